@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. API_BASE_URL is the one named define; it is validated at start-up,
+// so a malformed value stops the app instead of sending requests to a wrong host.
+const buildDefines = {
+  API_BASE_URL: process.env.API_BASE_URL || undefined,
+  OAUTH_REDIRECT_URI: process.env.OAUTH_REDIRECT_URI || undefined,
+  OPERATIONS_EMAIL: process.env.OPERATIONS_EMAIL || undefined,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zavella-Sellers',
+  slug: 'zavella-sellers',
+  version: '0.1.0',
+  scheme: 'sellerapp',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-web-browser',
+    ['expo-localization', { supportsRTL: true }],
+    'expo-font',
+  ],
+  extra: {
+    ...config.extra,
+    buildDefines,
+    supportsRTL: true,
+  },
+  experiments: {
+    typedRoutes: false,
+  },
+});

@@ -1,0 +1,5 @@
+import { SellerSplashPage } from '@/features/auth/presentation/SellerSplashPage';
+
+export default function SplashRoute() {
+  return <SellerSplashPage />;
+}

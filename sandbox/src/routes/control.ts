@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { sendApiError } from '../http/errors';
+import { compilePathPattern } from '../lib/patterns';
+import { isScenario, SCENARIO_NAMES } from '../seed/scenarios';
+import { parseFaultSpec } from '../state/faults';
+import type { SandboxStore } from '../state/store';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function objectBody(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** Test controls. Registered under the "/__sandbox" prefix. */
+export async function controlRoutes(app: FastifyInstance, options: { store: SandboxStore }): Promise<void> {
+  const { store } = options;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return sendApiError(reply, 403, 'FORBIDDEN', 'Sandbox controls answer loopback clients only.');
+    }
+  });
+
+  app.post('/reset', async (request, reply) => {
+    const { scenario = 'default' } = objectBody(request.body);
+    if (typeof scenario !== 'string' || !isScenario(scenario)) {
+      return sendApiError(reply, 400, 'UNKNOWN_SCENARIO', 'Unknown scenario.', { scenarios: SCENARIO_NAMES });
+    }
+    store.reset(scenario);
+    return { scenario };
+  });
+
+  app.get('/accounts', async () => ({
+    password: store.options.password,
+    accounts: store.accounts.map((account) => ({
+      email: account.email,
+      roles: account.roles,
+      status: account.status,
+      applicationStatus: account.application?.status ?? null,
+      sellerProfileApproved: account.sellerProfileApproved,
+    })),
+  }));
+
+  app.post('/faults', async (request, reply) => {
+    const spec = parseFaultSpec(request.body);
+    if (Array.isArray(spec)) return sendApiError(reply, 400, 'INVALID_FAULT', 'Invalid fault.', { problems: spec });
+    return reply.code(201).send(store.faults.add(spec));
+  });
+
+  app.get('/faults', async () => ({ faults: store.faults.list() }));
+
+  app.delete('/faults', async (_request, reply) => {
+    store.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/latency', async (request, reply) => {
+    const { ms } = objectBody(request.body);
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      return sendApiError(reply, 400, 'INVALID_LATENCY', 'ms must be a non-negative number.');
+    }
+    store.latencyMs = ms;
+    return { ms };
+  });
+
+  app.post('/tokens/expire', async () => ({ expired: store.tokens.expireAccessTokens() }));
+
+  app.post('/tokens/revoke', async () => ({ revokedFamilies: store.tokens.revokeAll() }));
+
+  app.get('/requests', async (request, reply) => {
+    const { path, method } = request.query as Record<string, unknown>;
+    if ((path !== undefined && typeof path !== 'string') || (method !== undefined && typeof method !== 'string')) {
+      return sendApiError(reply, 400, 'INVALID_QUERY', 'path and method may each be given once.');
+    }
+    let matches: (candidate: string) => boolean = () => true;
+    if (path !== undefined) {
+      try {
+        matches = compilePathPattern(path);
+      } catch {
+        return sendApiError(reply, 400, 'INVALID_QUERY', 'path is not a valid pattern.');
+      }
+    }
+    const wantedMethod = method?.toUpperCase();
+    return {
+      requests: store.requestLog
+        .list()
+        .filter((entry) => matches(entry.path) && (wantedMethod === undefined || entry.method === wantedMethod)),
+    };
+  });
+
+  app.delete('/requests', async (_request, reply) => {
+    store.requestLog.clear();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,38 @@
+import type { SubOrder } from '../state/orders';
+import { ACCOUNT_DOMAIN, seedAccounts, type Account } from './accounts';
+import { seedSellerOrders } from './orders';
+
+export interface SeedData {
+  accounts: Account[];
+  orders: SubOrder[];
+}
+
+const SELLER_EMAIL = `seller@${ACCOUNT_DOMAIN}`;
+
+function sellerId(accounts: readonly Account[]): string {
+  const seller = accounts.find((account) => account.email === SELLER_EMAIL);
+  if (!seller) throw new Error('the active seller account is missing from the seed');
+  return seller.userId;
+}
+
+const SCENARIOS: Record<string, (password: string) => SeedData> = {
+  /** Every account, and 48 sub-orders of seller@ across all statuses. */
+  default: (password) => {
+    const accounts = seedAccounts(password);
+    return { accounts, orders: seedSellerOrders(sellerId(accounts)) };
+  },
+  /** Every account; seller@ has no orders at all (empty states). */
+  'no-orders': (password) => ({ accounts: seedAccounts(password), orders: [] }),
+};
+
+export const SCENARIO_NAMES: readonly string[] = Object.keys(SCENARIOS);
+
+export function isScenario(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+export function seedScenario(name: string, password: string): SeedData {
+  const build = SCENARIOS[name];
+  if (!build) throw new RangeError(`unknown scenario "${name}"; known: ${SCENARIO_NAMES.join(', ')}`);
+  return build(password);
+}

@@ -1,0 +1,98 @@
+import { compilePathPattern } from '../lib/patterns';
+
+export interface FaultSpec {
+  method: string;
+  path: string;
+  count: number;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface FaultRule extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+/** Validates a control body into a fault; returns the list of problems instead when it is not one. */
+export function parseFaultSpec(input: unknown): FaultSpec | string[] {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return ['body must be a JSON object'];
+  const raw = input as Record<string, unknown>;
+  const problems: string[] = [];
+  const method = raw.method === undefined ? '*' : raw.method;
+  if (typeof method !== 'string' || method.trim() === '') problems.push('method must be an HTTP method or "*"');
+  if (typeof raw.path !== 'string' || raw.path === '') problems.push('path is required (exact path, * wildcard, or ^regex)');
+  else if (raw.path.startsWith('^')) {
+    try {
+      new RegExp(raw.path);
+    } catch {
+      problems.push('path is not a valid regular expression');
+    }
+  }
+  const count = raw.count === undefined ? 1 : raw.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) problems.push('count must be a positive integer');
+  const hasStatus = raw.status !== undefined;
+  const drop = raw.drop === true;
+  if (raw.drop !== undefined && typeof raw.drop !== 'boolean') problems.push('drop must be a boolean');
+  if (hasStatus && (typeof raw.status !== 'number' || !Number.isInteger(raw.status) || raw.status < 100 || raw.status > 599)) {
+    problems.push('status must be an HTTP status code');
+  }
+  if (raw.delayMs !== undefined && (typeof raw.delayMs !== 'number' || !Number.isFinite(raw.delayMs) || raw.delayMs < 0)) {
+    problems.push('delayMs must be a non-negative number');
+  }
+  if (raw.body !== undefined && !hasStatus) problems.push('body needs a status');
+  if (raw.headers !== undefined) {
+    const headers = raw.headers;
+    if (headers === null || typeof headers !== 'object' || Array.isArray(headers) || Object.values(headers).some((v) => typeof v !== 'string')) {
+      problems.push('headers must be an object of strings');
+    } else if (!hasStatus) {
+      problems.push('headers need a status');
+    }
+  }
+  if (hasStatus && drop) problems.push('status and drop exclude each other');
+  if (!hasStatus && !drop && raw.delayMs === undefined) problems.push('give one of status (with optional body), delayMs, or drop: true');
+  if (problems.length > 0) return problems;
+  const spec: FaultSpec = { method: (method as string).trim().toUpperCase(), path: raw.path as string, count: count as number };
+  if (hasStatus) spec.status = raw.status as number;
+  if (raw.body !== undefined) spec.body = raw.body;
+  if (raw.headers !== undefined) spec.headers = raw.headers as Record<string, string>;
+  if (raw.delayMs !== undefined) spec.delayMs = raw.delayMs as number;
+  if (drop) spec.drop = true;
+  return spec;
+}
+
+/** Rules are consumed first-registered first; each matching request uses up one count of one rule. */
+export class FaultList {
+  private rules: { rule: FaultRule; matches: (path: string) => boolean }[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): FaultRule {
+    const rule: FaultRule = { ...spec, id: this.nextId++, remaining: spec.count };
+    this.rules.push({ rule, matches: compilePathPattern(spec.path) });
+    return rule;
+  }
+
+  take(method: string, path: string): FaultRule | null {
+    const upper = method.toUpperCase();
+    for (const entry of this.rules) {
+      const { rule } = entry;
+      if (rule.remaining <= 0) continue;
+      if (rule.method !== '*' && rule.method !== upper) continue;
+      if (!entry.matches(path)) continue;
+      rule.remaining -= 1;
+      this.rules = this.rules.filter((candidate) => candidate.rule.remaining > 0);
+      return rule;
+    }
+    return null;
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map(({ rule }) => ({ ...rule }));
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

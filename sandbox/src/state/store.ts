@@ -1,0 +1,65 @@
+import type { ResolvedOptions } from '../options';
+import type { Account } from '../seed/accounts';
+import { seedScenario } from '../seed/scenarios';
+import { FaultList } from './faults';
+import type { SubOrder } from './orders';
+import { RequestLog } from './requestLog';
+import { TokenService } from './tokens';
+
+/** The answer given to one Idempotency-Key, replayed for repeats of the same request. */
+export interface IdempotentAnswer {
+  fingerprint: string;
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Everything the sandbox remembers. `reset` rebuilds all of it from a scenario, so a test starts
+ * from the same world whatever ran before it.
+ */
+export class SandboxStore {
+  scenario = '';
+  accounts: Account[] = [];
+  orders: SubOrder[] = [];
+  tokens!: TokenService;
+  readonly faults = new FaultList();
+  readonly requestLog = new RequestLog();
+  latencyMs = 0;
+  registrations = new Map<string, IdempotentAnswer>();
+  private registeredCount = 0;
+
+  constructor(readonly options: ResolvedOptions) {
+    this.reset(options.scenario);
+  }
+
+  reset(scenario: string): void {
+    const seed = seedScenario(scenario, this.options.password);
+    this.scenario = scenario;
+    this.accounts = seed.accounts;
+    this.orders = seed.orders;
+    this.tokens = new TokenService(this.options);
+    this.faults.clear();
+    this.requestLog.clear();
+    this.latencyMs = 0;
+    this.registrations = new Map();
+    this.registeredCount = 0;
+  }
+
+  nowIso(): string {
+    return new Date(this.options.now()).toISOString();
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  accountById(userId: string): Account | undefined {
+    return this.accounts.find((account) => account.userId === userId);
+  }
+
+  nextRegistrationNumber(): number {
+    this.registeredCount += 1;
+    return this.registeredCount;
+  }
+}

@@ -1,0 +1,20 @@
+import type { LanguageCode } from './plural';
+import type { AppTexts } from './sections/app';
+import type { OrdersTexts } from './sections/orders';
+import type { RegistrationTexts } from './sections/registration';
+import type { SessionTexts } from './sections/session';
+import type { ShellTexts } from './sections/shell';
+
+/**
+ * The message catalogue. Each area of the app owns one section (a type with its English and
+ * Arabic values in `sections/`); a text missing from either language is a compile error.
+ */
+export type AppLocalizations = AppTexts &
+  SessionTexts &
+  RegistrationTexts &
+  ShellTexts &
+  OrdersTexts & {
+    readonly localeName: LanguageCode;
+  };
+
+export const supportedLanguages: readonly LanguageCode[] = ['ar', 'en'];

@@ -1,0 +1,15 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { appAr } from './sections/app';
+import { ordersAr } from './sections/orders';
+import { registrationAr } from './sections/registration';
+import { sessionAr } from './sections/session';
+import { shellAr } from './sections/shell';
+
+export const AppLocalizationsAr: AppLocalizations = {
+  localeName: 'ar',
+  ...appAr,
+  ...sessionAr,
+  ...registrationAr,
+  ...shellAr,
+  ...ordersAr,
+};

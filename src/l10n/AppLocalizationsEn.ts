@@ -1,0 +1,15 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { appEn } from './sections/app';
+import { ordersEn } from './sections/orders';
+import { registrationEn } from './sections/registration';
+import { sessionEn } from './sections/session';
+import { shellEn } from './sections/shell';
+
+export const AppLocalizationsEn: AppLocalizations = {
+  localeName: 'en',
+  ...appEn,
+  ...sessionEn,
+  ...registrationEn,
+  ...shellEn,
+  ...ordersEn,
+};

@@ -1,0 +1,188 @@
+import type { SecureKeyValueStorage } from './SecureKeyValueStorage';
+
+// Values are sealed with AES-GCM (256-bit key, fresh 12-byte IV per write, the entry's name as
+// additional data so a sealed value cannot be moved to another name). The key is generated
+// non-extractable and kept in IndexedDB as a CryptoKey object: script can use it but never read
+// its bytes, and nothing readable is ever written to localStorage. This protects values at rest;
+// it cannot protect them from script running inside the page.
+
+export const SECURE_STORAGE_DATABASE = 'zavella_secure_storage';
+const DATABASE_VERSION = 1;
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const KEY_ID = 'aes-gcm-256.v1';
+
+type SealedEntry = { readonly iv: Uint8Array; readonly data: ArrayBuffer };
+
+export type WebCryptoSecureStorageOptions = {
+  readonly indexedDB?: IDBFactory;
+  readonly subtle?: SubtleCrypto;
+  readonly getRandomValues?: (array: Uint8Array) => Uint8Array;
+  readonly databaseName?: string;
+};
+
+export class WebCryptoSecureStorageUnavailableException extends Error {
+  constructor(missing: string) {
+    super(`Encrypted storage is unavailable in this browser: ${missing} is missing.`);
+    this.name = 'WebCryptoSecureStorageUnavailableException';
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed.'));
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed.'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted.'));
+  });
+}
+
+// Type tags instead of instanceof: structured clones may come from another realm.
+function tagOf(value: unknown): string {
+  return Object.prototype.toString.call(value);
+}
+
+function isSealedEntry(value: unknown): value is SealedEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    tagOf((value as SealedEntry).iv) === '[object Uint8Array]' &&
+    tagOf((value as SealedEntry).data) === '[object ArrayBuffer]'
+  );
+}
+
+export class WebCryptoSecureStorage implements SecureKeyValueStorage {
+  private readonly _options: WebCryptoSecureStorageOptions;
+  private _database?: Promise<IDBDatabase>;
+  private _key?: Promise<CryptoKey>;
+
+  constructor(options: WebCryptoSecureStorageOptions = {}) {
+    this._options = options;
+  }
+
+  async getItem(name: string): Promise<string | null> {
+    const db = await this._openDatabase();
+    const stored: unknown = await request(db.transaction(ENTRY_STORE, 'readonly').objectStore(ENTRY_STORE).get(name));
+    if (stored === undefined) return null;
+    if (!isSealedEntry(stored)) throw new Error('The stored entry is not a sealed value.');
+    const key = await this._cryptoKey();
+    const plain = await this._subtle().decrypt(
+      { name: 'AES-GCM', iv: stored.iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      stored.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async setItem(name: string, value: string): Promise<void> {
+    const key = await this._cryptoKey();
+    const iv = this._randomIv();
+    const data = await this._subtle().encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    const db = await this._openDatabase();
+    const tx = db.transaction(ENTRY_STORE, 'readwrite');
+    const entry: SealedEntry = { iv, data };
+    tx.objectStore(ENTRY_STORE).put(entry, name);
+    await completion(tx);
+  }
+
+  async deleteItem(name: string): Promise<void> {
+    const db = await this._openDatabase();
+    const tx = db.transaction(ENTRY_STORE, 'readwrite');
+    tx.objectStore(ENTRY_STORE).delete(name);
+    await completion(tx);
+  }
+
+  private _factory(): IDBFactory {
+    const factory = this._options.indexedDB ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    if (!factory) throw new WebCryptoSecureStorageUnavailableException('IndexedDB');
+    return factory;
+  }
+
+  private _subtle(): SubtleCrypto {
+    const subtle = this._options.subtle ?? (globalThis as { crypto?: Crypto }).crypto?.subtle;
+    if (!subtle) throw new WebCryptoSecureStorageUnavailableException('WebCrypto');
+    return subtle;
+  }
+
+  private _randomIv(): Uint8Array<ArrayBuffer> {
+    const iv = new Uint8Array(12);
+    const fill =
+      this._options.getRandomValues ??
+      ((array: Uint8Array) => (globalThis as { crypto: Crypto }).crypto.getRandomValues(array));
+    fill(iv);
+    return iv;
+  }
+
+  private _openDatabase(): Promise<IDBDatabase> {
+    if (!this._database) {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const req = this._factory().open(this._options.databaseName ?? SECURE_STORAGE_DATABASE, DATABASE_VERSION);
+        req.onupgradeneeded = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+          if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB could not be opened.'));
+        req.onblocked = () => reject(new Error('IndexedDB upgrade is blocked by another tab.'));
+      });
+      // A failed open is retried on the next call instead of being remembered.
+      opening.catch(() => {
+        if (this._database === opening) this._database = undefined;
+      });
+      this._database = opening;
+    }
+    return this._database;
+  }
+
+  private _cryptoKey(): Promise<CryptoKey> {
+    if (!this._key) {
+      const loading = this._loadOrCreateKey();
+      loading.catch(() => {
+        if (this._key === loading) this._key = undefined;
+      });
+      this._key = loading;
+    }
+    return this._key;
+  }
+
+  private async _loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this._openDatabase();
+    const existing = await this._readKey(db);
+    if (existing) return existing;
+    const created = await this._subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    // `add` refuses to replace: when another tab created the key first, its key wins and is read back.
+    tx.objectStore(KEY_STORE).add(created, KEY_ID).onerror = (event) => event.preventDefault();
+    try {
+      await completion(tx);
+    } catch {
+      // fall through to reading whichever key was stored
+    }
+    const stored = await this._readKey(db);
+    if (!stored) throw new Error('The storage key could not be kept.');
+    return stored;
+  }
+
+  private async _readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+    const value: unknown = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
+    if (value === undefined) return undefined;
+    if (tagOf(value) !== '[object CryptoKey]') {
+      throw new Error('The stored storage key is not a CryptoKey.');
+    }
+    return value as CryptoKey;
+  }
+}

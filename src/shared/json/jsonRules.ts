@@ -1,0 +1,219 @@
+// The reading rules every decoder is written with. Decoding is tolerant about absence
+// (each rule has a default) and strict about type: a value of the wrong JSON type throws
+// JsonTypeError, and nothing else is ever thrown from here.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { readonly [key: string]: unknown };
+
+export class JsonTypeError extends Error {
+  readonly key: string;
+  readonly expected: string;
+
+  constructor(key: string, expected: string, actual: unknown) {
+    super(`JSON member "${key}" must be ${expected}, got ${describeJsonType(actual)}.`);
+    this.name = 'JsonTypeError';
+    this.key = key;
+    this.expected = expected;
+  }
+}
+
+export function describeJsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Absent and null both count as "not given". */
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The object itself, or a JsonTypeError naming what was expected. */
+export function requireObject(value: unknown, key = '$'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+  return value;
+}
+
+/** A string member, or `fallback` when absent or null. */
+export function textOr(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  if (!given(value)) return fallback;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+/** A string member, or undefined when absent or null. */
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (!given(value)) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+/** A string member that must not be blank after trimming; undefined otherwise. */
+export function optionalNonBlankText(json: JsonObject, key: string): string | undefined {
+  const value = optionalText(json, key);
+  return value !== undefined && value.trim() !== '' ? value : undefined;
+}
+
+/** Any scalar rendered as text (numbers in decimal); `fallback` when absent or null. */
+export function renderedText(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  if (!given(value)) return fallback;
+  return renderJsonScalar(value);
+}
+
+/** The text form of any JSON value, as a server's id or label may arrive as a number. */
+export function renderJsonScalar(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+/** A boolean member, or `fallback` when absent or null. */
+export function flagOr(json: JsonObject, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (!given(value)) return fallback;
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+/** A boolean member, or undefined when absent or null. */
+export function optionalFlag(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (!given(value)) return undefined;
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+/** A number member, or `fallback` when absent or null. */
+export function numberOr(json: JsonObject, key: string, fallback: number): number {
+  const value = json[key];
+  if (!given(value)) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonTypeError(key, 'a number', value);
+  }
+  return value;
+}
+
+/** A number member, or undefined when absent or null. */
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (!given(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new JsonTypeError(key, 'a number', value);
+  }
+  return value;
+}
+
+/**
+ * An integer count or amount: a JSON number truncated toward zero (a server may send 12.0),
+ * or `fallback` when absent or null.
+ */
+export function integerOr(json: JsonObject, key: string, fallback: number): number {
+  return Math.trunc(numberOr(json, key, fallback));
+}
+
+/** An integer amount in minor units, 0 when absent. */
+export function minorAmount(json: JsonObject, key: string): number {
+  return integerOr(json, key, 0);
+}
+
+/** An optional integer, truncated toward zero. */
+export function optionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = optionalNumber(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
+/**
+ * A moment given as ISO-8601 text. Absent, null or unparsable text gives undefined (a date is
+ * never worth losing a record over); a value that is not a string is a type error.
+ */
+export function optionalMoment(json: JsonObject, key: string): Date | undefined {
+  const text = optionalText(json, key);
+  if (text === undefined || text.trim() === '') return undefined;
+  const millis = Date.parse(text);
+  return Number.isNaN(millis) ? undefined : new Date(millis);
+}
+
+/** An array member, or [] when absent or null. */
+export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!given(value)) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value;
+}
+
+/** Every object element of an array member decoded; non-object elements are skipped. */
+export function objectList<T>(
+  json: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => T,
+): T[] {
+  return arrayOr(json, key).filter(isJsonObject).map(decode);
+}
+
+/** Every element of an array member rendered as text. */
+export function textList(json: JsonObject, key: string): string[] {
+  return arrayOr(json, key).map(renderJsonScalar);
+}
+
+/** A nested object member decoded, or undefined when absent or null. */
+export function nestedObject<T>(
+  json: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => T,
+): T | undefined {
+  const value = json[key];
+  if (!given(value)) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+  return decode(value);
+}
+
+/** An object of string values (for example variant attributes); non-string values are a type error. */
+export function stringMap(json: JsonObject, key: string): Readonly<Record<string, string>> {
+  const value = json[key];
+  if (!given(value)) return {};
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+  const out: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(value)) {
+    if (entry === null || entry === undefined) continue;
+    if (typeof entry !== 'string') throw new JsonTypeError(`${key}.${name}`, 'a string', entry);
+    out[name] = entry;
+  }
+  return out;
+}
+
+/**
+ * An upper-case wire code matched after trimming and upper-casing against a table, or
+ * `fallback` when absent, null or unknown.
+ */
+export function codeOf<M extends string>(
+  json: JsonObject,
+  key: string,
+  table: Readonly<Record<string, M>>,
+  fallback: M,
+): M {
+  const text = optionalText(json, key);
+  if (text === undefined) return fallback;
+  return table[text.trim().toUpperCase()] ?? fallback;
+}
+
+/** The first of several keys that is present and not null. */
+export function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (given(value)) return value;
+  }
+  return undefined;
+}
+
+/** JSON.parse that reports what it got as `unknown`; throws SyntaxError for malformed text. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
