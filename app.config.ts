@@ -21,7 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-router',
+    // The benchmark exports a bare one-route app from another folder with the same packages.
+    process.env.BENCH_ROUTER_ROOT ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }] : 'expo-router',
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],
