@@ -76,7 +76,11 @@ module.exports = defineConfig([
       'no-console': 'off',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '**/src/**', '../../src/*'], message: 'The sandbox never imports the app.' }] },
+        { patterns: [{ group: ['@/*'], message: 'The sandbox never imports the app.' }] },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './sandbox', from: './src', message: 'The sandbox never imports the app.' }] },
       ],
     },
   },

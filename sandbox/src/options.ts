@@ -36,8 +36,10 @@ export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8
 export function resolveOptions(options: SandboxOptions = {}): ResolvedOptions {
   const ttl = options.accessTokenTtlSeconds ?? 900;
   const reuse = options.refreshReuseSeconds ?? 30;
-  if (!Number.isFinite(ttl) || ttl <= 0) throw new RangeError(`access-token lifetime must be positive, got ${ttl}`);
-  if (!Number.isFinite(reuse) || reuse < 0) throw new RangeError(`refresh reuse interval must not be negative, got ${reuse}`);
+  if (!Number.isFinite(ttl) || ttl <= 0)
+    throw new RangeError(`access-token lifetime must be positive, got ${ttl}`);
+  if (!Number.isFinite(reuse) || reuse < 0)
+    throw new RangeError(`refresh reuse interval must not be negative, got ${reuse}`);
   const password = options.password ?? 'sandbox';
   if (password.length === 0) throw new RangeError('the seeded password must not be empty');
   return {
@@ -68,8 +70,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions & { port:
     port: int('SANDBOX_PORT', DEFAULT_PORT),
     accessTokenTtlSeconds: int('SANDBOX_ACCESS_TOKEN_TTL', 900),
     refreshReuseSeconds: int('SANDBOX_REFRESH_REUSE_SECONDS', 30),
-    password: env.SANDBOX_PASSWORD && env.SANDBOX_PASSWORD.length > 0 ? env.SANDBOX_PASSWORD : 'sandbox',
+    password:
+      env.SANDBOX_PASSWORD && env.SANDBOX_PASSWORD.length > 0 ? env.SANDBOX_PASSWORD : 'sandbox',
     extraCorsOrigins: extra,
-    scenario: env.SANDBOX_SCENARIO && env.SANDBOX_SCENARIO.length > 0 ? env.SANDBOX_SCENARIO : 'default',
+    scenario:
+      env.SANDBOX_SCENARIO && env.SANDBOX_SCENARIO.length > 0 ? env.SANDBOX_SCENARIO : 'default',
   };
 }

@@ -28,16 +28,22 @@ export function authenticate(store: SandboxStore, request: FastifyRequest): Acco
  * applicants, so they are outside it.
  */
 export function isSellerArea(path: string): boolean {
-  if (path === '/api/v1/seller/verification' || path.startsWith('/api/v1/seller/verification/')) return false;
+  if (path === '/api/v1/seller/verification' || path.startsWith('/api/v1/seller/verification/'))
+    return false;
   return path.startsWith('/api/v1/seller/') || path.startsWith('/api/v1/orders/seller/');
 }
 
 /** Why an account may not use the seller endpoints, as the 403 body; null when it may. */
 export function sellerAccessDenial(account: Account): { code: string; message: string } | null {
-  if (!account.roles.includes('SELLER')) return { code: 'FORBIDDEN', message: 'This account has no seller role.' };
-  if (account.status === 'SUSPENDED') return { code: 'SELLER_SUSPENDED', message: 'This seller account is suspended.' };
+  if (!account.roles.includes('SELLER'))
+    return { code: 'FORBIDDEN', message: 'This account has no seller role.' };
+  if (account.status === 'SUSPENDED')
+    return { code: 'SELLER_SUSPENDED', message: 'This seller account is suspended.' };
   if (!account.sellerProfileApproved) {
-    return { code: 'SELLER_PROFILE_NOT_APPROVED', message: 'The seller profile is not approved yet.' };
+    return {
+      code: 'SELLER_PROFILE_NOT_APPROVED',
+      message: 'The seller profile is not approved yet.',
+    };
   }
   return null;
 }

@@ -2,29 +2,41 @@ import type { FastifyInstance } from 'fastify';
 import { sendApiError } from '../http/errors';
 import { compilePathPattern } from '../lib/patterns';
 import { isScenario, SCENARIO_NAMES } from '../seed/scenarios';
-import { parseFaultSpec } from '../state/faults';
+import { parseFaultDefinition } from '../state/faults';
 import type { SandboxStore } from '../state/store';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function objectBody(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /** Test controls. Registered under the "/__sandbox" prefix. */
-export async function controlRoutes(app: FastifyInstance, options: { store: SandboxStore }): Promise<void> {
+export async function controlRoutes(
+  app: FastifyInstance,
+  options: { store: SandboxStore },
+): Promise<void> {
   const { store } = options;
 
   app.addHook('onRequest', async (request, reply) => {
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-      return sendApiError(reply, 403, 'FORBIDDEN', 'Sandbox controls answer loopback clients only.');
+      return sendApiError(
+        reply,
+        403,
+        'FORBIDDEN',
+        'Sandbox controls answer loopback clients only.',
+      );
     }
   });
 
   app.post('/reset', async (request, reply) => {
     const { scenario = 'default' } = objectBody(request.body);
     if (typeof scenario !== 'string' || !isScenario(scenario)) {
-      return sendApiError(reply, 400, 'UNKNOWN_SCENARIO', 'Unknown scenario.', { scenarios: SCENARIO_NAMES });
+      return sendApiError(reply, 400, 'UNKNOWN_SCENARIO', 'Unknown scenario.', {
+        scenarios: SCENARIO_NAMES,
+      });
     }
     store.reset(scenario);
     return { scenario };
@@ -42,9 +54,10 @@ export async function controlRoutes(app: FastifyInstance, options: { store: Sand
   }));
 
   app.post('/faults', async (request, reply) => {
-    const spec = parseFaultSpec(request.body);
-    if (Array.isArray(spec)) return sendApiError(reply, 400, 'INVALID_FAULT', 'Invalid fault.', { problems: spec });
-    return reply.code(201).send(store.faults.add(spec));
+    const definition = parseFaultDefinition(request.body);
+    if (Array.isArray(definition))
+      return sendApiError(reply, 400, 'INVALID_FAULT', 'Invalid fault.', { problems: definition });
+    return reply.code(201).send(store.faults.add(definition));
   });
 
   app.get('/faults', async () => ({ faults: store.faults.list() }));
@@ -69,7 +82,10 @@ export async function controlRoutes(app: FastifyInstance, options: { store: Sand
 
   app.get('/requests', async (request, reply) => {
     const { path, method } = request.query as Record<string, unknown>;
-    if ((path !== undefined && typeof path !== 'string') || (method !== undefined && typeof method !== 'string')) {
+    if (
+      (path !== undefined && typeof path !== 'string') ||
+      (method !== undefined && typeof method !== 'string')
+    ) {
       return sendApiError(reply, 400, 'INVALID_QUERY', 'path and method may each be given once.');
     }
     let matches: (candidate: string) => boolean = () => true;
@@ -84,7 +100,10 @@ export async function controlRoutes(app: FastifyInstance, options: { store: Sand
     return {
       requests: store.requestLog
         .list()
-        .filter((entry) => matches(entry.path) && (wantedMethod === undefined || entry.method === wantedMethod)),
+        .filter(
+          (entry) =>
+            matches(entry.path) && (wantedMethod === undefined || entry.method === wantedMethod),
+        ),
     };
   });
 

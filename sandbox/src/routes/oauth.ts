@@ -31,10 +31,19 @@ type Checked =
   | { kind: 'ok'; request: AuthorizationRequest }
   /** The client or redirect URI cannot be trusted: show an error, never redirect (RFC 6749 §4.1.2.1). */
   | { kind: 'page'; detail: string }
-  | { kind: 'redirect'; redirectUri: string; error: string; description: string; state: string | undefined };
+  | {
+      kind: 'redirect';
+      redirectUri: string;
+      error: string;
+      description: string;
+      state: string | undefined;
+    };
 
 /** A parameter given once; repeated parameters are refused (RFC 6749 §3.1). */
-function single(params: Record<string, unknown>, name: string): { value?: string; repeated: boolean } {
+function single(
+  params: Record<string, unknown>,
+  name: string,
+): { value?: string; repeated: boolean } {
   const raw = params[name];
   if (Array.isArray(raw)) return { repeated: true };
   return typeof raw === 'string' ? { value: raw, repeated: false } : { repeated: false };
@@ -42,33 +51,57 @@ function single(params: Record<string, unknown>, name: string): { value?: string
 
 export function checkAuthorizationRequest(params: Record<string, unknown>): Checked {
   const clientId = single(params, 'client_id');
-  if (clientId.repeated || clientId.value !== CLIENT_ID) return { kind: 'page', detail: 'Unknown client_id.' };
+  if (clientId.repeated || clientId.value !== CLIENT_ID)
+    return { kind: 'page', detail: 'Unknown client_id.' };
   const redirect = single(params, 'redirect_uri');
-  if (redirect.repeated || redirect.value === undefined || !isRegisteredRedirectUri(redirect.value)) {
+  if (
+    redirect.repeated ||
+    redirect.value === undefined ||
+    !isRegisteredRedirectUri(redirect.value)
+  ) {
     return { kind: 'page', detail: 'redirect_uri is not registered for this client.' };
   }
   const redirectUri = redirect.value;
   const stateParam = single(params, 'state');
   const state = stateParam.value === '' ? undefined : stateParam.value;
-  const refuse = (error: string, description: string): Checked => ({ kind: 'redirect', redirectUri, error, description, state });
+  const refuse = (error: string, description: string): Checked => ({
+    kind: 'redirect',
+    redirectUri,
+    error,
+    description,
+    state,
+  });
 
-  const names = ['response_type', 'code_challenge', 'code_challenge_method', 'state', 'scope'] as const;
+  const names = [
+    'response_type',
+    'code_challenge',
+    'code_challenge_method',
+    'state',
+    'scope',
+  ] as const;
   const values: Partial<Record<(typeof names)[number], string>> = {};
   for (const name of names) {
     const param = single(params, name);
     if (param.repeated) return refuse('invalid_request', `${name} was given more than once.`);
     if (param.value !== undefined) values[name] = param.value;
   }
-  if (values.response_type === undefined) return refuse('invalid_request', 'response_type is required.');
-  if (values.response_type !== 'code') return refuse('unsupported_response_type', 'Only response_type=code is supported.');
-  if (values.code_challenge_method !== 'S256') return refuse('invalid_request', 'code_challenge_method must be S256.');
+  if (values.response_type === undefined)
+    return refuse('invalid_request', 'response_type is required.');
+  if (values.response_type !== 'code')
+    return refuse('unsupported_response_type', 'Only response_type=code is supported.');
+  if (values.code_challenge_method !== 'S256')
+    return refuse('invalid_request', 'code_challenge_method must be S256.');
   if (values.code_challenge === undefined || !S256_CHALLENGE.test(values.code_challenge)) {
-    return refuse('invalid_request', 'code_challenge must be a base64url SHA-256 digest (43 characters).');
+    return refuse(
+      'invalid_request',
+      'code_challenge must be a base64url SHA-256 digest (43 characters).',
+    );
   }
   if (state === undefined) return refuse('invalid_request', 'state is required.');
   const scope = (values.scope ?? 'openid profile').trim();
   const unknownScope = scope.split(/\s+/).find((entry) => entry !== '' && !KNOWN_SCOPES.has(entry));
-  if (unknownScope !== undefined) return refuse('invalid_scope', `Unknown scope "${unknownScope}".`);
+  if (unknownScope !== undefined)
+    return refuse('invalid_scope', `Unknown scope "${unknownScope}".`);
   return {
     kind: 'ok',
     request: {
@@ -85,7 +118,8 @@ export function checkAuthorizationRequest(params: Record<string, unknown>): Chec
 
 function redirectTo(redirectUri: string, params: Record<string, string | undefined>): string {
   const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) if (value !== undefined) query.set(name, value);
+  for (const [name, value] of Object.entries(params))
+    if (value !== undefined) query.set(name, value);
   return `${redirectUri}?${query.toString()}`;
 }
 
@@ -99,16 +133,26 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    )
     .header('X-Frame-Options', 'DENY')
     .header('Referrer-Policy', 'no-referrer')
     .send(html);
 }
 
-function answerChecked(reply: FastifyReply, checked: Exclude<Checked, { kind: 'ok' }>): FastifyReply {
+function answerChecked(
+  reply: FastifyReply,
+  checked: Exclude<Checked, { kind: 'ok' }>,
+): FastifyReply {
   if (checked.kind === 'page') return sendPage(reply, 400, errorPage(checked.detail));
   return reply.redirect(
-    redirectTo(checked.redirectUri, { error: checked.error, error_description: checked.description, state: checked.state }),
+    redirectTo(checked.redirectUri, {
+      error: checked.error,
+      error_description: checked.description,
+      state: checked.state,
+    }),
     302,
   );
 }
@@ -130,7 +174,13 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
     if (checked.kind !== 'ok') return answerChecked(reply, checked);
     const { request: authorization } = checked;
     if (form.action === 'cancel') {
-      return reply.redirect(redirectTo(authorization.redirect_uri, { error: 'access_denied', state: authorization.state }), 303);
+      return reply.redirect(
+        redirectTo(authorization.redirect_uri, {
+          error: 'access_denied',
+          state: authorization.state,
+        }),
+        303,
+      );
     }
     const email = typeof form.email === 'string' ? form.email : '';
     const password = typeof form.password === 'string' ? form.password : '';
@@ -145,7 +195,10 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
       userId: account.userId,
       scope: authorization.scope,
     });
-    return reply.redirect(redirectTo(authorization.redirect_uri, { code, state: authorization.state }), 303);
+    return reply.redirect(
+      redirectTo(authorization.redirect_uri, { code, state: authorization.state }),
+      303,
+    );
   });
 
   app.post('/oauth2/token', async (request, reply) => {
@@ -156,18 +209,25 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
     }
     const form = (request.body ?? {}) as Record<string, unknown>;
     const repeated = Object.entries(form).find(([, value]) => Array.isArray(value));
-    if (repeated) return tokenError(reply, 'invalid_request', `${repeated[0]} was given more than once.`);
+    if (repeated)
+      return tokenError(reply, 'invalid_request', `${repeated[0]} was given more than once.`);
     const field = (name: string): string | undefined => {
       const value = form[name];
       return typeof value === 'string' && value !== '' ? value : undefined;
     };
     const grantType = field('grant_type');
-    if (grantType === undefined) return tokenError(reply, 'invalid_request', 'grant_type is required.');
+    if (grantType === undefined)
+      return tokenError(reply, 'invalid_request', 'grant_type is required.');
     if (grantType !== 'authorization_code' && grantType !== 'refresh_token') {
-      return tokenError(reply, 'unsupported_grant_type', `grant_type "${grantType}" is not supported.`);
+      return tokenError(
+        reply,
+        'unsupported_grant_type',
+        `grant_type "${grantType}" is not supported.`,
+      );
     }
     const clientId = field('client_id');
-    if (clientId === undefined) return tokenError(reply, 'invalid_request', 'client_id is required.');
+    if (clientId === undefined)
+      return tokenError(reply, 'invalid_request', 'client_id is required.');
     if (clientId !== CLIENT_ID) return tokenError(reply, 'invalid_client', 'Unknown client.');
     try {
       if (grantType === 'authorization_code') {
@@ -180,10 +240,16 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
           ['code_verifier', codeVerifier],
         ].find(([, value]) => value === undefined);
         if (missing) return tokenError(reply, 'invalid_request', `${missing[0]} is required.`);
-        return store.tokens.redeemCode({ code: code!, clientId, redirectUri: redirectUri!, codeVerifier: codeVerifier! });
+        return store.tokens.redeemCode({
+          code: code!,
+          clientId,
+          redirectUri: redirectUri!,
+          codeVerifier: codeVerifier!,
+        });
       }
       const refreshToken = field('refresh_token');
-      if (refreshToken === undefined) return tokenError(reply, 'invalid_request', 'refresh_token is required.');
+      if (refreshToken === undefined)
+        return tokenError(reply, 'invalid_request', 'refresh_token is required.');
       return store.tokens.refresh({ refreshToken, clientId });
     } catch (error) {
       if (error instanceof OAuthError) return tokenError(reply, error.error, error.description);

@@ -43,7 +43,10 @@ ${content}
 </html>`;
 }
 
-export function signInPage(request: AuthorizationRequest, options: { email?: string; error?: boolean } = {}): string {
+export function signInPage(
+  request: AuthorizationRequest,
+  options: { email?: string; error?: boolean } = {},
+): string {
   const hidden = (Object.keys(request) as (keyof AuthorizationRequest)[])
     .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(request[name])}">`)
     .join('\n');

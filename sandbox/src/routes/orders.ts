@@ -53,7 +53,8 @@ export function parseListQuery(query: Record<string, unknown>): ListQuery | Fiel
   const size = integer('size', 20, 1, MAX_PAGE_SIZE);
   const sortText = single('sort') ?? 'placedAt,desc';
   const sort = SORTS[sortText];
-  if (!sort) problems.push({ field: 'sort', message: `Supported: ${Object.keys(SORTS).join('; ')}.` });
+  if (!sort)
+    problems.push({ field: 'sort', message: `Supported: ${Object.keys(SORTS).join('; ')}.` });
   const statusText = single('status');
   let status: OrderStatus | null = null;
   if (statusText !== undefined) {
@@ -65,12 +66,17 @@ export function parseListQuery(query: Record<string, unknown>): ListQuery | Fiel
 }
 
 export function ordersRoutes(app: FastifyInstance, store: SandboxStore): void {
-  const ordersOf = (userId: string) => store.orders.filter((order) => order.sellerUserId === userId);
-  const findOrder = (userId: string, id: string) => store.orders.find((order) => order.id === id && order.sellerUserId === userId);
+  const ordersOf = (userId: string) =>
+    store.orders.filter((order) => order.sellerUserId === userId);
+  const findOrder = (userId: string, id: string) =>
+    store.orders.find((order) => order.id === id && order.sellerUserId === userId);
 
   app.get('/orders/seller/sub-orders', async (request, reply) => {
     const parsed = parseListQuery(request.query as Record<string, unknown>);
-    if (Array.isArray(parsed)) return sendApiError(reply, 400, 'INVALID_QUERY', 'Invalid query parameters.', { details: parsed });
+    if (Array.isArray(parsed))
+      return sendApiError(reply, 400, 'INVALID_QUERY', 'Invalid query parameters.', {
+        details: parsed,
+      });
     const matching = ordersOf(request.account!.userId)
       .filter((order) => parsed.status === null || order.status === parsed.status)
       .sort(compareOrders(parsed.sort));
@@ -98,32 +104,64 @@ export function ordersRoutes(app: FastifyInstance, store: SandboxStore): void {
     }
     const { status, expectedVersion, reason } = body as Record<string, unknown>;
     const problems: FieldProblem[] = [];
-    if (typeof status !== 'string') problems.push({ field: 'status', message: 'status is required.' });
-    if (expectedVersion !== undefined && expectedVersion !== null && typeof expectedVersion !== 'string') {
+    if (typeof status !== 'string')
+      problems.push({ field: 'status', message: 'status is required.' });
+    if (
+      expectedVersion !== undefined &&
+      expectedVersion !== null &&
+      typeof expectedVersion !== 'string'
+    ) {
       problems.push({ field: 'expectedVersion', message: 'Must be a string.' });
     }
-    if (reason !== undefined && reason !== null && typeof reason !== 'string') problems.push({ field: 'reason', message: 'Must be a string.' });
-    if (problems.length > 0) return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid status change.', { details: problems });
+    if (reason !== undefined && reason !== null && typeof reason !== 'string')
+      problems.push({ field: 'reason', message: 'Must be a string.' });
+    if (problems.length > 0)
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid status change.', {
+        details: problems,
+      });
 
     const order = findOrder(request.account!.userId, id);
     if (!order) return sendApiError(reply, 404, 'SUB_ORDER_NOT_FOUND', 'No such sub-order.');
     // A stale writer learns that first: whatever it asks is based on a state that is gone.
     if (typeof expectedVersion === 'string' && expectedVersion !== versionOf(order)) {
-      return sendApiError(reply, 409, 'VERSION_CONFLICT', 'The sub-order was changed since it was read.');
+      return sendApiError(
+        reply,
+        409,
+        'VERSION_CONFLICT',
+        'The sub-order was changed since it was read.',
+      );
     }
     const target = status as string;
-    if (!isOrderStatus(target)) return sendApiError(reply, 422, 'UNKNOWN_STATUS', `Unknown sub-order status "${target}".`);
+    if (!isOrderStatus(target))
+      return sendApiError(reply, 422, 'UNKNOWN_STATUS', `Unknown sub-order status "${target}".`);
     if (!SELLER_TRANSITIONS[order.status].includes(target)) {
-      return sendApiError(reply, 422, 'TRANSITION_NOT_ALLOWED', `A seller cannot change a sub-order from ${order.status} to ${target}.`, {
-        currentStatus: order.status,
-        requestedStatus: target,
-      });
+      return sendApiError(
+        reply,
+        422,
+        'TRANSITION_NOT_ALLOWED',
+        `A seller cannot change a sub-order from ${order.status} to ${target}.`,
+        {
+          currentStatus: order.status,
+          requestedStatus: target,
+        },
+      );
     }
     const trimmedReason = typeof reason === 'string' ? reason.trim() : '';
     if (target === 'CANCELED') {
-      if (trimmedReason === '') return sendApiError(reply, 422, 'CANCEL_REASON_REQUIRED', 'A reason is required to reject a sub-order.');
+      if (trimmedReason === '')
+        return sendApiError(
+          reply,
+          422,
+          'CANCEL_REASON_REQUIRED',
+          'A reason is required to reject a sub-order.',
+        );
       if (trimmedReason.length > MAX_REASON) {
-        return sendApiError(reply, 422, 'CANCEL_REASON_TOO_LONG', `The reason must be at most ${MAX_REASON} characters.`);
+        return sendApiError(
+          reply,
+          422,
+          'CANCEL_REASON_TOO_LONG',
+          `The reason must be at most ${MAX_REASON} characters.`,
+        );
       }
     }
 
@@ -135,7 +173,11 @@ export function ordersRoutes(app: FastifyInstance, store: SandboxStore): void {
       order.cancellationReason = trimmedReason;
       order.canceledBy = 'SELLER';
       order.financeBreakdown = null;
-      order.timeline.push({ at, eventType: 'SELLER_CANCELED', message: `Rejected by the seller: ${trimmedReason}` });
+      order.timeline.push({
+        at,
+        eventType: 'SELLER_CANCELED',
+        message: `Rejected by the seller: ${trimmedReason}`,
+      });
     } else {
       order.timeline.push({ at, eventType: target, message: `Status changed to ${target}.` });
     }

@@ -25,7 +25,10 @@ const MAX_TEXT = 500;
 const MAX_DESCRIPTION = 2000;
 
 /** Checks an application the way the marketplace does; problems are in form-field order. */
-export function validateApplication(body: Record<string, unknown>): { application: Application; problems: FieldProblem[] } {
+export function validateApplication(body: Record<string, unknown>): {
+  application: Application;
+  problems: FieldProblem[];
+} {
   const problems: FieldProblem[] = [];
   const application = {} as Application;
   for (const field of FIELDS) {
@@ -40,24 +43,33 @@ export function validateApplication(body: Record<string, unknown>): { applicatio
       application[field] = value;
     }
   }
-  const has = (field: Field) => !problems.some((problem) => problem.field === field);
+  const typed = new Set(
+    FIELDS.filter((field) => !problems.some((problem) => problem.field === field)),
+  );
+  const has = (field: Field) => typed.has(field);
   const fail = (field: Field, message: string) => problems.push({ field, message });
   const trimmed = (field: Field) => application[field].trim();
 
   for (const field of ['firstName', 'lastName', 'businessName'] as const) {
     if (!has(field)) continue;
     if (trimmed(field) === '') fail(field, 'This field is required.');
-    else if (trimmed(field).length > MAX_TEXT) fail(field, `Must be at most ${MAX_TEXT} characters.`);
+    else if (trimmed(field).length > MAX_TEXT)
+      fail(field, `Must be at most ${MAX_TEXT} characters.`);
   }
   if (has('email')) {
     const email = trimmed('email');
     if (email === '') fail('email', 'This field is required.');
-    else if (email.length > 254 || !EMAIL.test(email)) fail('email', 'Enter a valid email address.');
+    else if (email.length > 254 || !EMAIL.test(email))
+      fail('email', 'Enter a valid email address.');
   }
   if (has('password') && application.password.length < MIN_PASSWORD) {
     fail('password', `Password must be at least ${MIN_PASSWORD} characters.`);
   }
-  if (has('confirmPassword') && has('password') && application.confirmPassword !== application.password) {
+  if (
+    has('confirmPassword') &&
+    has('password') &&
+    application.confirmPassword !== application.password
+  ) {
     fail('confirmPassword', 'Passwords do not match.');
   }
   if (has('cityCode')) {
@@ -68,14 +80,24 @@ export function validateApplication(body: Record<string, unknown>): { applicatio
   }
   if (has('categoryId')) {
     if (trimmed('categoryId') === '') fail('categoryId', 'Select a business category.');
-    else if (!BUSINESS_CATEGORIES.some((category) => category.categoryId === trimmed('categoryId'))) {
+    else if (
+      !BUSINESS_CATEGORIES.some((category) => category.categoryId === trimmed('categoryId'))
+    ) {
       fail('categoryId', 'Unknown business category.');
     }
   }
   if (has('businessDescription')) {
     const length = trimmed('businessDescription').length;
-    if (length < MIN_DESCRIPTION) fail('businessDescription', `Business description must be at least ${MIN_DESCRIPTION} characters.`);
-    else if (length > MAX_DESCRIPTION) fail('businessDescription', `Business description must be at most ${MAX_DESCRIPTION} characters.`);
+    if (length < MIN_DESCRIPTION)
+      fail(
+        'businessDescription',
+        `Business description must be at least ${MIN_DESCRIPTION} characters.`,
+      );
+    else if (length > MAX_DESCRIPTION)
+      fail(
+        'businessDescription',
+        `Business description must be at most ${MAX_DESCRIPTION} characters.`,
+      );
   }
   problems.sort((a, b) => FIELDS.indexOf(a.field as Field) - FIELDS.indexOf(b.field as Field));
   return { application, problems };
@@ -86,48 +108,84 @@ export function registrationRoutes(app: FastifyInstance, store: SandboxStore): v
     BUSINESS_CATEGORIES.map((category) => ({ ...category })),
   );
 
-  app.get('/localization/delivery-regions', { config: { public: true } }, async (request, reply) => {
-    const { countryCode } = request.query as Record<string, unknown>;
-    if (typeof countryCode !== 'string' || countryCode.trim() === '') {
-      return sendApiError(reply, 400, 'VALIDATION_FAILED', 'countryCode is required.', {
-        details: [{ field: 'countryCode', message: 'This parameter is required.' }],
-      });
-    }
-    const country = countryCode.trim().toUpperCase();
-    const regions = country === SUPPORTED_COUNTRY ? DELIVERY_CITIES.map((city) => ({ ...city })) : [];
-    return { countryCode: country, regions };
-  });
-
-  app.post('/seller/verification/register', { config: { public: true } }, async (request, reply) => {
-    const keyHeader = request.headers['idempotency-key'];
-    const key = typeof keyHeader === 'string' ? keyHeader.trim() : '';
-    if (key === '' || key.length > 255) {
-      return sendApiError(reply, 400, 'IDEMPOTENCY_KEY_REQUIRED', 'An Idempotency-Key header (1 to 255 characters) is required.');
-    }
-    const body = request.body;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      return sendApiError(reply, 400, 'INVALID_REQUEST', 'The body must be a JSON object.');
-    }
-    // Replays of a key answer exactly what the first request got; a different request under the
-    // same key is a client bug and is refused rather than silently answered with the old result.
-    const fingerprint = JSON.stringify(FIELDS.map((field) => (body as Record<string, unknown>)[field] ?? null));
-    const previous = store.registrations.get(key);
-    if (previous) {
-      if (previous.fingerprint !== fingerprint) {
-        return sendApiError(reply, 422, 'IDEMPOTENCY_KEY_REUSED', 'This Idempotency-Key was used for a different application.', {
-          details: [{ field: 'general', message: 'This Idempotency-Key was used for a different application.' }],
+  app.get(
+    '/localization/delivery-regions',
+    { config: { public: true } },
+    async (request, reply) => {
+      const { countryCode } = request.query as Record<string, unknown>;
+      if (typeof countryCode !== 'string' || countryCode.trim() === '') {
+        return sendApiError(reply, 400, 'VALIDATION_FAILED', 'countryCode is required.', {
+          details: [{ field: 'countryCode', message: 'This parameter is required.' }],
         });
       }
-      return reply.code(previous.status).header('Idempotent-Replayed', 'true').send(previous.body);
-    }
-    const answer = register(store, body as Record<string, unknown>);
-    store.registrations.set(key, { fingerprint, ...answer });
-    return reply.code(answer.status).send(answer.body);
-  });
+      const country = countryCode.trim().toUpperCase();
+      const regions =
+        country === SUPPORTED_COUNTRY ? DELIVERY_CITIES.map((city) => ({ ...city })) : [];
+      return { countryCode: country, regions };
+    },
+  );
+
+  app.post(
+    '/seller/verification/register',
+    { config: { public: true } },
+    async (request, reply) => {
+      const keyHeader = request.headers['idempotency-key'];
+      const key = typeof keyHeader === 'string' ? keyHeader.trim() : '';
+      if (key === '' || key.length > 255) {
+        return sendApiError(
+          reply,
+          400,
+          'IDEMPOTENCY_KEY_REQUIRED',
+          'An Idempotency-Key header (1 to 255 characters) is required.',
+        );
+      }
+      const body = request.body;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+        return sendApiError(reply, 400, 'INVALID_REQUEST', 'The body must be a JSON object.');
+      }
+      // Replays of a key answer exactly what the first request got; a different request under the
+      // same key is a client bug and is refused rather than silently answered with the old result.
+      const fingerprint = JSON.stringify(
+        FIELDS.map((field) => (body as Record<string, unknown>)[field] ?? null),
+      );
+      const previous = store.registrations.get(key);
+      if (previous) {
+        if (previous.fingerprint !== fingerprint) {
+          return sendApiError(
+            reply,
+            422,
+            'IDEMPOTENCY_KEY_REUSED',
+            'This Idempotency-Key was used for a different application.',
+            {
+              details: [
+                {
+                  field: 'general',
+                  message: 'This Idempotency-Key was used for a different application.',
+                },
+              ],
+            },
+          );
+        }
+        return reply
+          .code(previous.status)
+          .header('Idempotent-Replayed', 'true')
+          .send(previous.body);
+      }
+      const answer = register(store, body as Record<string, unknown>);
+      store.registrations.set(key, { fingerprint, ...answer });
+      return reply.code(answer.status).send(answer.body);
+    },
+  );
 
   app.get('/seller/verification/applications/status', async (request, reply) => {
     const application = request.account!.application;
-    if (!application) return sendApiError(reply, 404, 'APPLICATION_NOT_FOUND', 'This account has no seller application.');
+    if (!application)
+      return sendApiError(
+        reply,
+        404,
+        'APPLICATION_NOT_FOUND',
+        'This account has no seller application.',
+      );
     return {
       applicationId: application.applicationId,
       status: application.status,
@@ -139,14 +197,23 @@ export function registrationRoutes(app: FastifyInstance, store: SandboxStore): v
   });
 }
 
-function register(store: SandboxStore, body: Record<string, unknown>): { status: number; body: unknown } {
+function register(
+  store: SandboxStore,
+  body: Record<string, unknown>,
+): { status: number; body: unknown } {
   const { application, problems } = validateApplication(body);
   if (problems.length > 0) {
-    return { status: 422, body: { code: 'VALIDATION_FAILED', message: 'Some fields are invalid.', details: problems } };
+    return {
+      status: 422,
+      body: { code: 'VALIDATION_FAILED', message: 'Some fields are invalid.', details: problems },
+    };
   }
   const email = application.email.trim();
   if (store.accountByEmail(email)) {
-    return { status: 409, body: { code: 'EMAIL_ALREADY_REGISTERED', message: 'This email is already registered.' } };
+    return {
+      status: 409,
+      body: { code: 'EMAIL_ALREADY_REGISTERED', message: 'This email is already registered.' },
+    };
   }
   const n = store.nextRegistrationNumber();
   const submittedAt = store.nowIso();

@@ -149,7 +149,8 @@ export function seedAccounts(password: string): Account[] {
           {
             reasonCode: 'ID_DOCUMENT_UNREADABLE',
             displayLabel: 'Identity document unreadable',
-            description: 'The photo of the identity document is blurred. Upload a sharp photo of both sides.',
+            description:
+              'The photo of the identity document is blurred. Upload a sharp photo of both sides.',
           },
           {
             reasonCode: 'BUSINESS_DESCRIPTION_INCOMPLETE',

@@ -23,14 +23,36 @@ const PRODUCTS: readonly Product[] = [
       { typeName: 'اللون', value: 'أزرق' },
     ],
   },
-  { title: 'حذاء رياضي', unitPriceMinor: 25_000_000, variantAttributes: [{ typeName: 'المقاس', value: '42' }] },
+  {
+    title: 'حذاء رياضي',
+    unitPriceMinor: 25_000_000,
+    variantAttributes: [{ typeName: 'المقاس', value: '42' }],
+  },
   { title: 'عسل جبلي ٥٠٠ غ', unitPriceMinor: 7_500_000, sku: 'HONEY-500' },
   { title: 'مكدوس بزيت الزيتون', unitPriceMinor: 4_000_000 },
-  { title: 'وشاح حرير دمشقي', unitPriceMinor: 18_000_000, variantAttributes: [{ typeName: 'اللون', value: 'عنابي' }] },
+  {
+    title: 'وشاح حرير دمشقي',
+    unitPriceMinor: 18_000_000,
+    variantAttributes: [{ typeName: 'اللون', value: 'عنابي' }],
+  },
 ];
 
-const CUSTOMERS: readonly (string | null)[] = ['أحمد م***', 'سلمى ع***', 'يوسف ح***', '+963 9** *** 214', 'ريم ك***', null];
-const ADDRESSES: readonly (string | null)[] = ['المزة، دمشق', 'باب توما، دمشق', 'الشعلان، دمشق', 'جرمانا، ريف دمشق', null, 'المالكي، دمشق'];
+const CUSTOMERS: readonly (string | null)[] = [
+  'أحمد م***',
+  'سلمى ع***',
+  'يوسف ح***',
+  '+963 9** *** 214',
+  'ريم ك***',
+  null,
+];
+const ADDRESSES: readonly (string | null)[] = [
+  'المزة، دمشق',
+  'باب توما، دمشق',
+  'الشعلان، دمشق',
+  'جرمانا، ريف دمشق',
+  null,
+  'المالكي، دمشق',
+];
 const COURIERS: readonly string[] = ['خالد الأحمد', 'عمر السيد', 'فادي نصر'];
 
 /** How many seeded sub-orders of seller@ are in each status, newest first. */
@@ -44,7 +66,14 @@ const PLAN: readonly [OrderStatus, number][] = [
   ['CANCELED', 5],
 ];
 
-const FORWARD: readonly OrderStatus[] = ['CREATED', 'ACCEPTED', 'PREPARING', 'READY_FOR_PICKUP', 'PICKED_UP', 'DELIVERED'];
+const FORWARD: readonly OrderStatus[] = [
+  'CREATED',
+  'ACCEPTED',
+  'PREPARING',
+  'READY_FOR_PICKUP',
+  'PICKED_UP',
+  'DELIVERED',
+];
 
 /** Indexes (newest first) of orders that predate the placedAt field: null, absent, null. */
 const WITHOUT_PLACED_AT: ReadonlyMap<number, null | undefined> = new Map([
@@ -95,10 +124,16 @@ function courierFor(status: OrderStatus, index: number): Courier | null {
     case 'READY_FOR_PICKUP':
       return index % 2 === 0 ? { name, phoneMasked: phone, deliveryStatus: 'ASSIGNED' } : null;
     case 'PICKED_UP':
-      return { name, phoneMasked: phone, deliveryStatus: index % 2 === 0 ? 'PICKED_UP' : 'IN_TRANSIT' };
+      return {
+        name,
+        phoneMasked: phone,
+        deliveryStatus: index % 2 === 0 ? 'PICKED_UP' : 'IN_TRANSIT',
+      };
     case 'DELIVERED':
       // One courier record without a phone or a job status, as older delivery jobs are stored.
-      return index === 40 ? { name, phoneMasked: null } : { name, phoneMasked: phone, deliveryStatus: 'DELIVERED' };
+      return index === 40
+        ? { name, phoneMasked: null }
+        : { name, phoneMasked: phone, deliveryStatus: 'DELIVERED' };
     default:
       return null;
   }
@@ -127,7 +162,11 @@ export function seedSellerOrders(sellerUserId: string): SubOrder[] {
           : FORWARD.slice(0, FORWARD.indexOf(status) + 1);
       const stepMs = (step: number) => placedMs + step * 25 * MINUTE;
       const at = (step: number) => (hasPlacedAt ? formatMoment(stepMs(step), index + step) : null);
-      const timeline: TimelineEntry[] = path.map((step, k) => ({ at: at(k), eventType: step, message: statusMessage(step) }));
+      const timeline: TimelineEntry[] = path.map((step, k) => ({
+        at: at(k),
+        eventType: step,
+        message: statusMessage(step),
+      }));
 
       let cancellationReason: string | null = null;
       let canceledBy: string | null = null;
@@ -143,7 +182,11 @@ export function seedSellerOrders(sellerUserId: string): SubOrder[] {
       }
       const courier = courierFor(status, index);
       if (courier && status === 'READY_FOR_PICKUP') {
-        timeline.push({ at: at(path.length), eventType: 'COURIER_ASSIGNED', message: 'A courier was assigned.' });
+        timeline.push({
+          at: at(path.length),
+          eventType: 'COURIER_ASSIGNED',
+          message: 'A courier was assigned.',
+        });
       }
 
       const lastStepMs = stepMs(timeline.length - 1);
@@ -170,7 +213,12 @@ export function seedSellerOrders(sellerUserId: string): SubOrder[] {
         timeline,
         financeBreakdown: withoutFinance
           ? null
-          : { subtotalMinor: subtotal, commissionMinor: commission, sellerNetMinor: subtotal - commission, currency: 'SYP' },
+          : {
+              subtotalMinor: subtotal,
+              commissionMinor: commission,
+              sellerNetMinor: subtotal - commission,
+              currency: 'SYP',
+            },
         courier,
         cancellationReason,
         canceledBy,

@@ -13,11 +13,36 @@ export interface DeliveryCity {
 }
 
 export const BUSINESS_CATEGORIES: readonly BusinessCategory[] = [
-  { categoryId: 'CAT-FOOD', categoryName: 'أغذية ومنتجات منزلية', categoryNameAr: 'أغذية ومنتجات منزلية', categoryNameEn: 'Food and home-made products' },
-  { categoryId: 'CAT-FASHION', categoryName: 'أزياء وملابس', categoryNameAr: 'أزياء وملابس', categoryNameEn: 'Fashion and clothing' },
-  { categoryId: 'CAT-BEAUTY', categoryName: 'عناية وتجميل', categoryNameAr: 'عناية وتجميل', categoryNameEn: 'Beauty and care' },
-  { categoryId: 'CAT-HANDICRAFT', categoryName: 'حرف يدوية', categoryNameAr: 'حرف يدوية', categoryNameEn: 'Handicrafts' },
-  { categoryId: 'CAT-ELECTRONICS', categoryName: 'إلكترونيات', categoryNameAr: 'إلكترونيات', categoryNameEn: 'Electronics' },
+  {
+    categoryId: 'CAT-FOOD',
+    categoryName: 'أغذية ومنتجات منزلية',
+    categoryNameAr: 'أغذية ومنتجات منزلية',
+    categoryNameEn: 'Food and home-made products',
+  },
+  {
+    categoryId: 'CAT-FASHION',
+    categoryName: 'أزياء وملابس',
+    categoryNameAr: 'أزياء وملابس',
+    categoryNameEn: 'Fashion and clothing',
+  },
+  {
+    categoryId: 'CAT-BEAUTY',
+    categoryName: 'عناية وتجميل',
+    categoryNameAr: 'عناية وتجميل',
+    categoryNameEn: 'Beauty and care',
+  },
+  {
+    categoryId: 'CAT-HANDICRAFT',
+    categoryName: 'حرف يدوية',
+    categoryNameAr: 'حرف يدوية',
+    categoryNameEn: 'Handicrafts',
+  },
+  {
+    categoryId: 'CAT-ELECTRONICS',
+    categoryName: 'إلكترونيات',
+    categoryNameAr: 'إلكترونيات',
+    categoryNameEn: 'Electronics',
+  },
 ];
 
 /** Syrian delivery regions. Deir ez-Zor is listed but not open for new stores: the app must drop it. */

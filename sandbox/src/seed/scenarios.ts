@@ -33,6 +33,7 @@ export function isScenario(name: string): boolean {
 
 export function seedScenario(name: string, password: string): SeedData {
   const build = SCENARIOS[name];
-  if (!build) throw new RangeError(`unknown scenario "${name}"; known: ${SCENARIO_NAMES.join(', ')}`);
+  if (!build)
+    throw new RangeError(`unknown scenario "${name}"; known: ${SCENARIO_NAMES.join(', ')}`);
   return build(password);
 }

@@ -1,6 +1,6 @@
 import { compilePathPattern } from '../lib/patterns';
 
-export interface FaultSpec {
+export interface FaultDefinition {
   method: string;
   path: string;
   count: number;
@@ -11,19 +11,22 @@ export interface FaultSpec {
   drop?: boolean;
 }
 
-export interface FaultRule extends FaultSpec {
+export interface FaultRule extends FaultDefinition {
   id: number;
   remaining: number;
 }
 
 /** Validates a control body into a fault; returns the list of problems instead when it is not one. */
-export function parseFaultSpec(input: unknown): FaultSpec | string[] {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) return ['body must be a JSON object'];
+export function parseFaultDefinition(input: unknown): FaultDefinition | string[] {
+  if (input === null || typeof input !== 'object' || Array.isArray(input))
+    return ['body must be a JSON object'];
   const raw = input as Record<string, unknown>;
   const problems: string[] = [];
   const method = raw.method === undefined ? '*' : raw.method;
-  if (typeof method !== 'string' || method.trim() === '') problems.push('method must be an HTTP method or "*"');
-  if (typeof raw.path !== 'string' || raw.path === '') problems.push('path is required (exact path, * wildcard, or ^regex)');
+  if (typeof method !== 'string' || method.trim() === '')
+    problems.push('method must be an HTTP method or "*"');
+  if (typeof raw.path !== 'string' || raw.path === '')
+    problems.push('path is required (exact path, * wildcard, or ^regex)');
   else if (raw.path.startsWith('^')) {
     try {
       new RegExp(raw.path);
@@ -32,35 +35,56 @@ export function parseFaultSpec(input: unknown): FaultSpec | string[] {
     }
   }
   const count = raw.count === undefined ? 1 : raw.count;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) problems.push('count must be a positive integer');
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    problems.push('count must be a positive integer');
   const hasStatus = raw.status !== undefined;
   const drop = raw.drop === true;
-  if (raw.drop !== undefined && typeof raw.drop !== 'boolean') problems.push('drop must be a boolean');
-  if (hasStatus && (typeof raw.status !== 'number' || !Number.isInteger(raw.status) || raw.status < 100 || raw.status > 599)) {
+  if (raw.drop !== undefined && typeof raw.drop !== 'boolean')
+    problems.push('drop must be a boolean');
+  if (
+    hasStatus &&
+    (typeof raw.status !== 'number' ||
+      !Number.isInteger(raw.status) ||
+      raw.status < 100 ||
+      raw.status > 599)
+  ) {
     problems.push('status must be an HTTP status code');
   }
-  if (raw.delayMs !== undefined && (typeof raw.delayMs !== 'number' || !Number.isFinite(raw.delayMs) || raw.delayMs < 0)) {
+  if (
+    raw.delayMs !== undefined &&
+    (typeof raw.delayMs !== 'number' || !Number.isFinite(raw.delayMs) || raw.delayMs < 0)
+  ) {
     problems.push('delayMs must be a non-negative number');
   }
   if (raw.body !== undefined && !hasStatus) problems.push('body needs a status');
   if (raw.headers !== undefined) {
     const headers = raw.headers;
-    if (headers === null || typeof headers !== 'object' || Array.isArray(headers) || Object.values(headers).some((v) => typeof v !== 'string')) {
+    if (
+      headers === null ||
+      typeof headers !== 'object' ||
+      Array.isArray(headers) ||
+      Object.values(headers).some((v) => typeof v !== 'string')
+    ) {
       problems.push('headers must be an object of strings');
     } else if (!hasStatus) {
       problems.push('headers need a status');
     }
   }
   if (hasStatus && drop) problems.push('status and drop exclude each other');
-  if (!hasStatus && !drop && raw.delayMs === undefined) problems.push('give one of status (with optional body), delayMs, or drop: true');
+  if (!hasStatus && !drop && raw.delayMs === undefined)
+    problems.push('give one of status (with optional body), delayMs, or drop: true');
   if (problems.length > 0) return problems;
-  const spec: FaultSpec = { method: (method as string).trim().toUpperCase(), path: raw.path as string, count: count as number };
-  if (hasStatus) spec.status = raw.status as number;
-  if (raw.body !== undefined) spec.body = raw.body;
-  if (raw.headers !== undefined) spec.headers = raw.headers as Record<string, string>;
-  if (raw.delayMs !== undefined) spec.delayMs = raw.delayMs as number;
-  if (drop) spec.drop = true;
-  return spec;
+  const definition: FaultDefinition = {
+    method: (method as string).trim().toUpperCase(),
+    path: raw.path as string,
+    count: count as number,
+  };
+  if (hasStatus) definition.status = raw.status as number;
+  if (raw.body !== undefined) definition.body = raw.body;
+  if (raw.headers !== undefined) definition.headers = raw.headers as Record<string, string>;
+  if (raw.delayMs !== undefined) definition.delayMs = raw.delayMs as number;
+  if (drop) definition.drop = true;
+  return definition;
 }
 
 /** Rules are consumed first-registered first; each matching request uses up one count of one rule. */
@@ -68,9 +92,9 @@ export class FaultList {
   private rules: { rule: FaultRule; matches: (path: string) => boolean }[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): FaultRule {
-    const rule: FaultRule = { ...spec, id: this.nextId++, remaining: spec.count };
-    this.rules.push({ rule, matches: compilePathPattern(spec.path) });
+  add(definition: FaultDefinition): FaultRule {
+    const rule: FaultRule = { ...definition, id: this.nextId++, remaining: definition.count };
+    this.rules.push({ rule, matches: compilePathPattern(definition.path) });
     return rule;
   }
 

@@ -26,7 +26,9 @@ const SECRET_MEMBERS = new Set([
   'id_token',
 ]);
 
-export function redactHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+export function redactHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
@@ -60,9 +62,16 @@ export class RequestLog {
   private nextId = 1;
 
   add(entry: Omit<LoggedRequest, 'id' | 'status' | 'dropped' | 'body'>): LoggedRequest {
-    const full: LoggedRequest = { ...entry, id: this.nextId++, body: null, status: null, dropped: false };
+    const full: LoggedRequest = {
+      ...entry,
+      id: this.nextId++,
+      body: null,
+      status: null,
+      dropped: false,
+    };
     this.entries.push(full);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     return full;
   }
 

@@ -47,7 +47,8 @@ export interface IssuedTokens {
   scope: string;
 }
 
-export type OAuthErrorCode = 'invalid_request' | 'invalid_grant' | 'invalid_client' | 'unsupported_grant_type';
+export type OAuthErrorCode =
+  'invalid_request' | 'invalid_grant' | 'invalid_client' | 'unsupported_grant_type';
 
 export class OAuthError extends Error {
   constructor(
@@ -69,7 +70,13 @@ export class TokenService {
 
   constructor(private readonly settings: TokenSettings) {}
 
-  issueCode(grant: { clientId: string; redirectUri: string; codeChallenge: string; userId: string; scope: string }): string {
+  issueCode(grant: {
+    clientId: string;
+    redirectUri: string;
+    codeChallenge: string;
+    userId: string;
+    scope: string;
+  }): string {
     const code = randomToken();
     this.codes.set(code, {
       ...grant,
@@ -81,7 +88,12 @@ export class TokenService {
   }
 
   /** Exchanges a code (RFC 6749 §4.1.3, RFC 7636 §4.6). Any presentation uses the code up. */
-  redeemCode(request: { code: string; clientId: string; redirectUri: string; codeVerifier: string }): IssuedTokens {
+  redeemCode(request: {
+    code: string;
+    clientId: string;
+    redirectUri: string;
+    codeVerifier: string;
+  }): IssuedTokens {
     const grant = this.codes.get(request.code);
     if (!grant) throw new OAuthError('invalid_grant', 'Unknown authorization code.');
     if (grant.used) {
@@ -90,14 +102,28 @@ export class TokenService {
       throw new OAuthError('invalid_grant', 'Authorization code was already used.');
     }
     grant.used = true;
-    if (this.settings.now() >= grant.expiresAt) throw new OAuthError('invalid_grant', 'Authorization code expired.');
-    if (grant.clientId !== request.clientId) throw new OAuthError('invalid_grant', 'Code was issued to another client.');
-    if (grant.redirectUri !== request.redirectUri) throw new OAuthError('invalid_grant', 'redirect_uri does not match the authorization request.');
-    if (!VERIFIER.test(request.codeVerifier) || !secretsEqual(s256Challenge(request.codeVerifier), grant.codeChallenge)) {
+    if (this.settings.now() >= grant.expiresAt)
+      throw new OAuthError('invalid_grant', 'Authorization code expired.');
+    if (grant.clientId !== request.clientId)
+      throw new OAuthError('invalid_grant', 'Code was issued to another client.');
+    if (grant.redirectUri !== request.redirectUri)
+      throw new OAuthError(
+        'invalid_grant',
+        'redirect_uri does not match the authorization request.',
+      );
+    if (
+      !VERIFIER.test(request.codeVerifier) ||
+      !secretsEqual(s256Challenge(request.codeVerifier), grant.codeChallenge)
+    ) {
       throw new OAuthError('invalid_grant', 'PKCE verification failed.');
     }
     const familyId = randomToken(12);
-    this.families.set(familyId, { userId: grant.userId, clientId: grant.clientId, scope: grant.scope, revoked: false });
+    this.families.set(familyId, {
+      userId: grant.userId,
+      clientId: grant.clientId,
+      scope: grant.scope,
+      revoked: false,
+    });
     grant.familyId = familyId;
     return this.issue(familyId);
   }
@@ -108,14 +134,19 @@ export class TokenService {
     const record = this.refreshTokens.get(request.refreshToken);
     if (!record) throw new OAuthError('invalid_grant', 'Unknown refresh token.');
     const family = this.families.get(record.familyId);
-    if (!family || family.revoked) throw new OAuthError('invalid_grant', 'Refresh token was revoked.');
-    if (family.clientId !== request.clientId) throw new OAuthError('invalid_grant', 'Refresh token was issued to another client.');
+    if (!family || family.revoked)
+      throw new OAuthError('invalid_grant', 'Refresh token was revoked.');
+    if (family.clientId !== request.clientId)
+      throw new OAuthError('invalid_grant', 'Refresh token was issued to another client.');
     if (now >= record.expiresAt) throw new OAuthError('invalid_grant', 'Refresh token expired.');
     if (record.rotatedAt === null) {
       record.rotatedAt = now;
     } else if (now - record.rotatedAt > this.settings.refreshReuseSeconds * 1000) {
       this.revokeFamily(record.familyId);
-      throw new OAuthError('invalid_grant', 'Refresh token was reused after rotation; the session was revoked.');
+      throw new OAuthError(
+        'invalid_grant',
+        'Refresh token was reused after rotation; the session was revoked.',
+      );
     }
     return this.issue(record.familyId);
   }
@@ -166,7 +197,11 @@ export class TokenService {
       userId: family.userId,
       expiresAt: now + this.settings.accessTokenTtlSeconds * 1000,
     });
-    this.refreshTokens.set(refreshToken, { familyId, expiresAt: now + REFRESH_TOKEN_TTL_SECONDS * 1000, rotatedAt: null });
+    this.refreshTokens.set(refreshToken, {
+      familyId,
+      expiresAt: now + REFRESH_TOKEN_TTL_SECONDS * 1000,
+      rotatedAt: null,
+    });
     return {
       access_token: accessToken,
       token_type: 'Bearer',

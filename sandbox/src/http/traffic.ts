@@ -1,0 +1,84 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance } from 'fastify';
+import { pathOf } from '../lib/patterns';
+import { redactBody, redactHeaders, type LoggedRequest } from '../state/requestLog';
+import type { SandboxStore } from '../state/store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sandboxLogEntry: LoggedRequest | null;
+  }
+}
+
+export const API_PREFIX = '/api/v1';
+export const TOKEN_PATH = '/oauth2/token';
+
+export const isApiPath = (path: string) => path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+/** Requests that are logged and subject to faults: the API and the token endpoint. */
+const isObserved = (path: string) => isApiPath(path) || path === TOKEN_PATH;
+/** The authorization code is a secret only in token requests; elsewhere "code" is an ordinary member. */
+const TOKEN_SECRETS: ReadonlySet<string> = new Set(['code']);
+
+/**
+ * Global latency, registered before CORS so that preflights pay it too, as they would on a real
+ * network; otherwise a benchmark could not show what caching the preflight saves.
+ */
+export function addLatencyHook(app: FastifyInstance, store: SandboxStore): void {
+  app.addHook('onRequest', async (request) => {
+    if (store.latencyMs > 0 && isApiPath(pathOf(request.url))) await sleep(store.latencyMs);
+  });
+}
+
+/**
+ * Logging and injected faults, registered after CORS so that a faulted answer still carries the
+ * CORS headers and the browser lets the app read it.
+ */
+export function addObservationHooks(app: FastifyInstance, store: SandboxStore): void {
+  app.decorateRequest('sandboxLogEntry', null);
+
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || !isObserved(path)) return;
+    request.sandboxLogEntry = store.requestLog.add({
+      at: store.nowIso(),
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: redactHeaders(request.headers),
+    });
+  });
+
+  // After the body is parsed (so the log shows what was sent) and before authentication (so a
+  // fault answers even a request that would have been refused).
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = request.sandboxLogEntry;
+    if (!entry) return;
+    entry.body =
+      entry.path === TOKEN_PATH
+        ? redactBody(request.body ?? null, TOKEN_SECRETS)
+        : redactBody(request.body ?? null);
+    const fault = store.faults.take(request.method, entry.path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      entry.dropped = true;
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
+    if (fault.status === undefined) return;
+    reply.code(fault.status);
+    for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
+    if (typeof fault.body === 'string') {
+      if (!reply.hasHeader('content-type'))
+        reply.header('Content-Type', 'text/plain; charset=utf-8');
+      return reply.send(fault.body);
+    }
+    return reply.send(fault.body ?? { code: 'SANDBOX_FAULT', message: 'Injected by the sandbox.' });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = request.sandboxLogEntry;
+    if (entry && !entry.dropped) entry.status = reply.statusCode;
+  });
+}

@@ -1,0 +1,395 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  api,
+  APP_REDIRECT,
+  authorizationCode,
+  authorizeParams,
+  CLIENT_ID,
+  email,
+  newSandbox,
+  pkce,
+  refresh,
+  signIn,
+  submitSignIn,
+  tokenRequest,
+} from './helpers';
+
+const query = (params: Record<string, string>) => new URLSearchParams(params).toString();
+
+describe('authorization endpoint', () => {
+  it('shows an error page and never redirects for an unknown client or redirect URI', async () => {
+    const { app } = await newSandbox();
+    const cases: [string, Record<string, string | undefined>][] = [
+      ['unknown client', { client_id: 'someone-else' }],
+      ['missing client', { client_id: undefined }],
+      ['unregistered custom scheme', { redirect_uri: 'evilapp://oauth/callback' }],
+      ['https loopback', { redirect_uri: 'https://localhost:8081/oauth/callback' }],
+      ['non-loopback host', { redirect_uri: 'http://example.test:8081/oauth/callback' }],
+      ['loopback with another path', { redirect_uri: 'http://localhost:8081/other' }],
+      ['loopback with a query', { redirect_uri: 'http://localhost:8081/oauth/callback?x=1' }],
+      ['loopback with dot segments', { redirect_uri: 'http://localhost:8081/x/../oauth/callback' }],
+      ['app URI with a trailing slash', { redirect_uri: 'sellerapp://oauth/callback/' }],
+      ['missing redirect URI', { redirect_uri: undefined }],
+    ];
+    for (const [name, overrides] of cases) {
+      const response = await app.inject({
+        method: 'GET',
+        url: `/oauth2/authorize?${query(authorizeParams(overrides))}`,
+      });
+      assert.equal(response.statusCode, 400, name);
+      assert.equal(response.headers.location, undefined, name);
+      assert.match(response.headers['content-type'] as string, /text\/html/, name);
+      // The same holds when the hidden fields of the form are tampered with.
+      const posted = await submitSignIn(app, authorizeParams(overrides), {
+        email: email('seller'),
+        password: 'sandbox',
+      });
+      assert.equal(posted.statusCode, 400, `${name} (form)`);
+      assert.equal(posted.headers.location, undefined, `${name} (form)`);
+    }
+  });
+
+  it('redirects protocol errors back to a registered client with the state', async () => {
+    const { app } = await newSandbox();
+    const cases: [string, Record<string, string | undefined>, string][] = [
+      ['response type token', { response_type: 'token' }, 'unsupported_response_type'],
+      ['no response type', { response_type: undefined }, 'invalid_request'],
+      ['plain challenge method', { code_challenge_method: 'plain' }, 'invalid_request'],
+      ['no challenge method', { code_challenge_method: undefined }, 'invalid_request'],
+      ['no challenge', { code_challenge: undefined }, 'invalid_request'],
+      ['challenge that is no S256 digest', { code_challenge: 'short' }, 'invalid_request'],
+      ['unknown scope', { scope: 'openid admin' }, 'invalid_scope'],
+    ];
+    for (const [name, overrides, error] of cases) {
+      const params = authorizeParams(overrides);
+      const response = await app.inject({
+        method: 'GET',
+        url: `/oauth2/authorize?${query(params)}`,
+      });
+      assert.equal(response.statusCode, 302, name);
+      const location = new URL(response.headers.location as string);
+      assert.equal(
+        `${location.protocol}//${location.host}${location.pathname}`,
+        APP_REDIRECT,
+        name,
+      );
+      assert.equal(location.searchParams.get('error'), error, name);
+      assert.equal(location.searchParams.get('state'), params.state, name);
+      assert.equal(location.searchParams.get('code'), null, name);
+    }
+    const noState = await app.inject({
+      method: 'GET',
+      url: `/oauth2/authorize?${query(authorizeParams({ state: undefined }))}`,
+    });
+    assert.equal(
+      new URL(noState.headers.location as string).searchParams.get('error'),
+      'invalid_request',
+    );
+  });
+
+  it('serves the bilingual sign-in form for a valid request, with the request in escaped hidden fields', async () => {
+    const { app } = await newSandbox();
+    const params = authorizeParams({
+      state: '"><script>alert(1)</script>',
+      redirect_uri: 'http://127.0.0.1:8082/oauth/callback',
+    });
+    const response = await app.inject({ method: 'GET', url: `/oauth2/authorize?${query(params)}` });
+    assert.equal(response.statusCode, 200);
+    const html = response.body;
+    for (const id of ['email', 'password', 'sign-in', 'cancel'])
+      assert.match(html, new RegExp(`id="${id}"`));
+    assert.match(html, /lang="ar" dir="rtl"/);
+    assert.match(html, /تسجيل الدخول/);
+    assert.match(html, /Sign in/);
+    assert.equal((html.match(/<form /g) ?? []).length, 1);
+    assert.match(html, /<form method="post" action="\/oauth2\/authorize">/);
+    assert.ok(!html.includes('<script>'), 'state must be escaped');
+    assert.match(html, /name="state" value="&quot;&gt;&lt;script&gt;alert\(1\)&lt;\/script&gt;"/);
+    assert.match(html, /name="redirect_uri" value="http:\/\/127.0.0.1:8082\/oauth\/callback"/);
+    assert.equal(response.headers['cross-origin-opener-policy'], undefined);
+    assert.equal(response.headers['cache-control'], 'no-store');
+  });
+
+  it('redirects with a code and the unchanged state on good credentials, access_denied on cancel, and re-shows the form on bad ones', async () => {
+    const { app } = await newSandbox();
+    const p = pkce();
+    const params = authorizeParams({ redirect_uri: 'http://localhost:8082/oauth/callback' }, p);
+
+    const ok = await submitSignIn(app, params, {
+      email: email('SELLER').toUpperCase(),
+      password: 'sandbox',
+      action: 'sign-in',
+    });
+    assert.equal(ok.statusCode, 303);
+    const location = new URL(ok.headers.location as string);
+    assert.equal(location.origin + location.pathname, 'http://localhost:8082/oauth/callback');
+    assert.equal(location.searchParams.get('state'), p.state);
+    assert.ok((location.searchParams.get('code') ?? '').length >= 32);
+
+    const cancel = await submitSignIn(app, params, { action: 'cancel' });
+    assert.equal(cancel.statusCode, 303);
+    const canceled = new URL(cancel.headers.location as string);
+    assert.equal(canceled.searchParams.get('error'), 'access_denied');
+    assert.equal(canceled.searchParams.get('state'), p.state);
+    assert.equal(canceled.searchParams.get('code'), null);
+
+    for (const login of [
+      { email: email('seller'), password: 'wrong-password' },
+      { email: 'nobody@sandbox.zavella.test', password: 'sandbox' },
+      { email: '<b>x</b>', password: '' },
+    ]) {
+      const refused = await submitSignIn(app, params, { ...login, action: 'sign-in' });
+      assert.equal(refused.statusCode, 401, login.email);
+      assert.equal(refused.headers.location, undefined);
+      assert.match(refused.body, /id="sign-in-error"/);
+      assert.ok(!refused.body.includes('<b>x</b>'));
+    }
+  });
+
+  it('uses the configured password for every seeded account', async () => {
+    const { app } = await newSandbox({ password: 'other-secret' });
+    const refused = await submitSignIn(app, authorizeParams(), {
+      email: email('seller'),
+      password: 'sandbox',
+      action: 'sign-in',
+    });
+    assert.equal(refused.statusCode, 401);
+    await signIn(app, email('customer'), 'other-secret');
+  });
+});
+
+describe('token endpoint: authorization code', () => {
+  it('issues opaque bearer tokens with no-store for the right verifier', async () => {
+    const { app } = await newSandbox({ accessTokenTtlSeconds: 120 });
+    const p = pkce();
+    const code = await authorizationCode(app, email('seller'), p);
+    const response = await tokenRequest(app, {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: APP_REDIRECT,
+      client_id: CLIENT_ID,
+      code_verifier: p.verifier,
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['cache-control'], 'no-store');
+    const body = response.json();
+    assert.equal(body.token_type, 'Bearer');
+    assert.equal(body.expires_in, 120);
+    assert.equal(typeof body.access_token, 'string');
+    assert.equal(typeof body.refresh_token, 'string');
+    assert.notEqual(body.access_token, body.refresh_token);
+    assert.ok(!body.access_token.includes('.'), 'access tokens are opaque, not JWTs');
+    assert.equal((await api(app, 'GET', '/me', body.access_token)).statusCode, 200);
+  });
+
+  it('refuses what a broken client gets wrong, and a refused code is used up', async () => {
+    const { app } = await newSandbox();
+    const cases: [string, (good: Record<string, string>) => Record<string, string>, string][] = [
+      ['wrong verifier', (g) => ({ ...g, code_verifier: pkce().verifier }), 'invalid_grant'],
+      [
+        'challenge sent as verifier',
+        (g) => ({ ...g, code_verifier: g.challenge! }),
+        'invalid_grant',
+      ],
+      [
+        'mismatched redirect URI',
+        (g) => ({ ...g, redirect_uri: 'http://localhost:8081/oauth/callback' }),
+        'invalid_grant',
+      ],
+      ['unknown client', (g) => ({ ...g, client_id: 'other-client' }), 'invalid_client'],
+      ['unknown code', (g) => ({ ...g, code: 'not-a-code' }), 'invalid_grant'],
+      ['missing verifier', ({ code_verifier: _omit, ...g }) => g, 'invalid_request'],
+      ['missing redirect URI', ({ redirect_uri: _omit, ...g }) => g, 'invalid_request'],
+      ['missing client id', ({ client_id: _omit, ...g }) => g, 'invalid_request'],
+      ['unsupported grant', (g) => ({ ...g, grant_type: 'password' }), 'unsupported_grant_type'],
+      ['missing grant', ({ grant_type: _omit, ...g }) => g, 'invalid_request'],
+    ];
+    for (const [name, mutate, error] of cases) {
+      const p = pkce();
+      const code = await authorizationCode(app, email('seller'), p);
+      const good = {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: APP_REDIRECT,
+        client_id: CLIENT_ID,
+        code_verifier: p.verifier,
+      };
+      const { challenge: _c, ...fields } = mutate({ ...good, challenge: p.challenge });
+      const response = await tokenRequest(app, fields);
+      assert.equal(response.statusCode, 400, name);
+      assert.equal(response.json().error, error, name);
+      assert.equal(response.headers['cache-control'], 'no-store', name);
+      if (error === 'invalid_grant' && name !== 'unknown code') {
+        const retry = await tokenRequest(app, good);
+        assert.equal(
+          retry.json().error,
+          'invalid_grant',
+          `${name}: the code must not survive a failed exchange`,
+        );
+      }
+    }
+  });
+
+  it('accepts a code once; presenting it again also revokes what it bought', async () => {
+    const { app } = await newSandbox();
+    const p = pkce();
+    const code = await authorizationCode(app, email('seller'), p);
+    const fields = {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: APP_REDIRECT,
+      client_id: CLIENT_ID,
+      code_verifier: p.verifier,
+    };
+    const first = await tokenRequest(app, fields);
+    assert.equal(first.statusCode, 200);
+    const tokens = first.json();
+    const second = await tokenRequest(app, fields);
+    assert.equal(second.statusCode, 400);
+    assert.equal(second.json().error, 'invalid_grant');
+    assert.equal((await api(app, 'GET', '/me', tokens.access_token)).statusCode, 401);
+    assert.equal((await refresh(app, tokens.refresh_token)).json().error, 'invalid_grant');
+  });
+
+  it('lets a code live 60 seconds', async () => {
+    const { app, clock } = await newSandbox();
+    for (const [seconds, status] of [
+      [59, 200],
+      [60, 400],
+    ] as const) {
+      const p = pkce();
+      const code = await authorizationCode(app, email('seller'), p);
+      clock.advance(seconds);
+      const response = await tokenRequest(app, {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: APP_REDIRECT,
+        client_id: CLIENT_ID,
+        code_verifier: p.verifier,
+      });
+      assert.equal(response.statusCode, status, `after ${seconds} s`);
+    }
+  });
+
+  it('takes only form-encoded requests', async () => {
+    const { app } = await newSandbox();
+    for (const [contentType, payload] of [
+      [
+        'application/json',
+        JSON.stringify({ grant_type: 'refresh_token', refresh_token: 'x', client_id: CLIENT_ID }),
+      ],
+      ['text/plain', 'grant_type=refresh_token'],
+    ] as const) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/oauth2/token',
+        headers: { 'content-type': contentType },
+        payload,
+      });
+      assert.equal(response.statusCode, 400, contentType);
+      assert.equal(response.json().error, 'invalid_request', contentType);
+    }
+  });
+});
+
+describe('token endpoint: refresh rotation', () => {
+  it('rotates on every refresh and keeps the old token usable within the reuse interval', async () => {
+    const { app, clock } = await newSandbox({ refreshReuseSeconds: 30 });
+    const first = await signIn(app, email('seller'));
+    const second = await refresh(app, first.refresh_token);
+    assert.equal(second.statusCode, 200);
+    assert.equal(second.headers['cache-control'], 'no-store');
+    const rotated = second.json();
+    assert.notEqual(rotated.refresh_token, first.refresh_token);
+    assert.notEqual(rotated.access_token, first.access_token);
+
+    clock.advance(30);
+    const concurrent = await refresh(app, first.refresh_token);
+    assert.equal(
+      concurrent.statusCode,
+      200,
+      'a second tab refreshing with the old token inside the interval still works',
+    );
+    assert.equal((await api(app, 'GET', '/me', concurrent.json().access_token)).statusCode, 200);
+    assert.equal((await refresh(app, rotated.refresh_token)).statusCode, 200);
+  });
+
+  it('revokes the whole family when a rotated token comes back after the interval', async () => {
+    const { app, clock } = await newSandbox({ refreshReuseSeconds: 30 });
+    const first = await signIn(app, email('seller'));
+    const other = await signIn(app, email('seller'));
+    const rotated = (await refresh(app, first.refresh_token)).json();
+    const newest = (await refresh(app, rotated.refresh_token)).json();
+
+    clock.advance(31);
+    const replay = await refresh(app, first.refresh_token);
+    assert.equal(replay.statusCode, 400);
+    assert.equal(replay.json().error, 'invalid_grant');
+    assert.equal(
+      (await refresh(app, newest.refresh_token)).json().error,
+      'invalid_grant',
+      'the newest refresh token dies with its family',
+    );
+    assert.equal(
+      (await api(app, 'GET', '/me', newest.access_token)).statusCode,
+      401,
+      'so do its access tokens',
+    );
+    // Another sign-in is another family and is untouched.
+    assert.equal((await refresh(app, other.refresh_token)).statusCode, 200);
+  });
+
+  it('refuses unknown refresh tokens and refresh without a client id', async () => {
+    const { app } = await newSandbox();
+    const tokens = await signIn(app, email('seller'));
+    assert.equal((await refresh(app, 'made-up')).json().error, 'invalid_grant');
+    const noClient = await tokenRequest(app, {
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+    });
+    assert.equal(noClient.json().error, 'invalid_request');
+    assert.equal(
+      (await tokenRequest(app, { grant_type: 'refresh_token', client_id: CLIENT_ID })).json().error,
+      'invalid_request',
+    );
+  });
+});
+
+describe('access tokens', () => {
+  it('expire after their lifetime; a refresh gives a working one', async () => {
+    const { app, clock } = await newSandbox({ accessTokenTtlSeconds: 60 });
+    const tokens = await signIn(app, email('seller'));
+    clock.advance(59);
+    assert.equal((await api(app, 'GET', '/me', tokens.access_token)).statusCode, 200);
+    clock.advance(1);
+    const expired = await api(app, 'GET', '/me', tokens.access_token);
+    assert.equal(expired.statusCode, 401);
+    assert.deepEqual(expired.json().code, 'UNAUTHORIZED');
+    const renewed = (await refresh(app, tokens.refresh_token)).json();
+    assert.equal((await api(app, 'GET', '/me', renewed.access_token)).statusCode, 200);
+  });
+
+  it('are refused when absent, malformed, unknown or sent as a refresh token', async () => {
+    const { app } = await newSandbox();
+    const tokens = await signIn(app, email('seller'));
+    const cases: [string, Record<string, string>][] = [
+      ['absent', {}],
+      ['unknown', { authorization: 'Bearer not-a-token' }],
+      ['refresh token', { authorization: `Bearer ${tokens.refresh_token}` }],
+      ['wrong scheme', { authorization: `Basic ${tokens.access_token}` }],
+      ['bare token', { authorization: tokens.access_token }],
+    ];
+    for (const [name, headers] of cases) {
+      const response = await app.inject({ method: 'GET', url: '/api/v1/me', headers });
+      assert.equal(response.statusCode, 401, name);
+      assert.equal(response.json().code, 'UNAUTHORIZED', name);
+    }
+    const lowerCaseScheme = await app.inject({
+      method: 'GET',
+      url: '/api/v1/me',
+      headers: { authorization: `bearer ${tokens.access_token}` },
+    });
+    assert.equal(lowerCaseScheme.statusCode, 200);
+  });
+});
