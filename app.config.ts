@@ -22,7 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // The benchmark exports a bare one-route app from another folder with the same packages.
-    process.env.BENCH_ROUTER_ROOT ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }] : 'expo-router',
+    process.env.BENCH_ROUTER_ROOT
+      ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }]
+      : process.env.BENCH_TRY_ASYNC_ROUTES
+        ? ['expo-router', { asyncRoutes: { web: true, default: false } }]
+        : 'expo-router',
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],

@@ -49,6 +49,16 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
   webServer: [
     {
+      command: 'npx tsx sandbox/src/main.ts',
+      url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/accounts`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        SANDBOX_PORT: String(SANDBOX_PORT),
+        SANDBOX_CORS_ORIGINS: `${WEB_ORIGIN},http://localhost:${WEB_PORT}`,
+      },
+    },
+    {
       command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
       url: WEB_ORIGIN,
       reuseExistingServer: false,

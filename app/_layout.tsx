@@ -1,5 +1,3 @@
-import { Slot } from 'expo-router';
-
 import { SellerApp } from '@/core/SellerApp';
 import { startedApp } from '@/main';
 
@@ -7,9 +5,5 @@ import { startedApp } from '@/main';
 const app = startedApp();
 
 export default function RootLayout() {
-  return (
-    <SellerApp app={app}>
-      <Slot />
-    </SellerApp>
-  );
+  return <SellerApp app={app} />;
 }

@@ -5,14 +5,18 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+const EXPORT_TIMEOUT_MS = 3 * 60_000;
+
 function exportWeb(outputDir, extraEnv) {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
     encoding: 'utf8',
+    timeout: EXPORT_TIMEOUT_MS,
+    killSignal: 'SIGKILL',
   });
-  if (result.status !== 0) {
-    throw new Error(`expo export failed for ${outputDir}:\n${result.stderr || result.stdout}`);
+  if (result.error || result.status !== 0) {
+    throw new Error(`expo export failed for ${outputDir}:\n${result.error ?? ''}${result.stderr || result.stdout}`);
   }
 }
 
@@ -26,22 +30,39 @@ function jsFiles(dir) {
   return out;
 }
 
-function measure(dir) {
-  let raw = 0;
-  let gzip = 0;
-  const files = jsFiles(join(dir, '_expo', 'static', 'js'));
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files: files.length };
+// The scripts index.html loads at start; every other chunk is fetched when a route needs it.
+function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, ...match[1].split('/').filter(Boolean))),
+  );
 }
 
-export function bundleFigures(workDir) {
+function measure(dir) {
+  const initial = initialScripts(dir);
+  const total = { raw: 0, gzip: 0, files: 0 };
+  const atStart = { raw: 0, gzip: 0, files: 0 };
+  for (const file of jsFiles(join(dir, '_expo', 'static', 'js'))) {
+    const bytes = readFileSync(file);
+    const raw = bytes.length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    for (const sum of initial.has(file) ? [total, atStart] : [total]) {
+      sum.raw += raw;
+      sum.gzip += gzip;
+      sum.files += 1;
+    }
+  }
+  return { ...total, atStart, onDemand: { raw: total.raw - atStart.raw, gzip: total.gzip - atStart.gzip, files: total.files - atStart.files } };
+}
+
+/**
+ * Exports both apps into workDir and measures them. `appEnv` is passed to the app's export only
+ * (its API base URL, for the load-time figures).
+ */
+export function bundleFigures(workDir, { appEnv = {} } = {}) {
   const appDir = join(workDir, 'app-web');
   const bareDir = join(workDir, 'bare-web');
-  exportWeb(appDir, {});
+  exportWeb(appDir, appEnv);
   exportWeb(bareDir, { BENCH_ROUTER_ROOT: 'bench/bare-app' });
   return { app: measure(appDir), bare: measure(bareDir), appDir, bareDir };
 }

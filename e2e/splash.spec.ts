@@ -1,23 +1,48 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// The splash shows only while the session is restored, which without stored tokens takes a
+// moment: record every state of it from the first paint on instead of racing it.
+async function recordSplash(page: Page) {
+  await page.addInitScript(() => {
+    const seen: { text: string; dir: string; lang: string }[] = [];
+    (window as unknown as { __splash: typeof seen }).__splash = seen;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="seller-splash"]');
+      if (!splash) return;
+      const entry = {
+        text: (splash as HTMLElement).innerText,
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+      };
+      const last = seen[seen.length - 1];
+      if (!last || last.text !== entry.text || last.dir !== entry.dir) seen.push(entry);
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+const seenSplash = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __splash: { text: string; dir: string; lang: string }[] }).__splash);
 
 test.describe('start-up', () => {
   test('shows the splash screen in Arabic, right to left, by default', async ({ page }) => {
+    await recordSplash(page);
     await page.goto('/');
-    const splash = page.getByTestId('seller-splash');
-    await expect(splash).toBeVisible();
-    await expect(splash).toContainText('زافيلا');
-    await expect(splash).toContainText('بوابة البائع');
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect.poll(async () => (await seenSplash(page)).length).toBeGreaterThan(0);
+    const [first] = await seenSplash(page);
+    expect(first!.text).toContain('زافيلا');
+    expect(first!.text).toContain('بوابة البائع');
+    expect(first!.dir).toBe('rtl');
+    expect(first!.lang).toBe('ar');
   });
 
   test('switches to English, left to right, once a stored "en" preference is read', async ({ page }) => {
+    await recordSplash(page);
     await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
     await page.goto('/');
-    const splash = page.getByTestId('seller-splash');
-    await expect(splash).toContainText('Zavella');
-    await expect(splash).toContainText('Seller portal');
+    // After start-up the app stays in English, left to right, whatever screen it settles on.
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const seen = await seenSplash(page);
+    expect(seen.some((s) => s.text.includes('Zavella') && s.text.includes('Seller portal') && s.dir === 'ltr')).toBe(true);
   });
 });

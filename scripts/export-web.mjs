@@ -10,7 +10,7 @@ const env = {
   CI: '1',
   API_BASE_URL: process.env.API_BASE_URL || `http://127.0.0.1:${E2E_SANDBOX_PORT}/api/v1`,
 };
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
   stdio: 'inherit',
   env,
 });

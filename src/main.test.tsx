@@ -20,6 +20,8 @@ describe('main', () => {
     }));
     let layout: unknown;
     expect(() => {
+      // Loaded after the mock so the layout's start-up reads the malformed value.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       layout = require('../app/_layout');
     }).toThrow(/API_BASE_URL was supplied but is malformed/);
     expect(layout).toBeUndefined();

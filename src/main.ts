@@ -4,6 +4,7 @@ import { allSources, RepositorySource } from '@/core/di/repositorySources';
 import { LocaleController } from '@/core/locale/LocaleController';
 import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
 import { asyncStoragePreferences, type PreferencesStore } from '@/platform/preferences';
+import { sellerTelemetry, sellerTokenStore } from '@/shared/auth/authSingletons';
 
 export type StartedApp = {
   readonly composition: AppComposition;
@@ -22,7 +23,14 @@ export type StartOptions = {
  */
 export function main(options: StartOptions = {}): StartedApp {
   const config = AppEnvironmentConfig.fromBuildDefines(options.defines);
-  const composition = new AppComposition({ config, ...allSources(RepositorySource.http) });
+  const tokenStore = sellerTokenStore();
+  const telemetry = sellerTelemetry();
+  const composition = new AppComposition({
+    config,
+    tokenStore,
+    telemetry,
+    ...allSources(RepositorySource.http),
+  });
   const localeController = new LocaleController(
     'ar',
     new LocalePreferenceStore(options.preferences ?? asyncStoragePreferences),

@@ -1,14 +1,43 @@
-import type { ReactNode } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleDirectionRoot } from '@/core/locale/LocaleDirectionRoot';
 import { LocaleScope } from '@/core/locale/LocaleScope';
+import { SellerRouterApp } from '@/core/router/SellerRouterApp';
+import { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import type { StartedApp } from '@/main';
+import { useAppFonts } from '@/shared/theme/useAppFonts';
+import { LayoutDirectionProvider } from '@/shared/widgets/LayoutDirection';
+import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
-/** The root component: locale scope and direction above everything the router shows. */
-export function SellerApp({ app, children }: { app: StartedApp; children: ReactNode }) {
+/**
+ * The root: one session holder for the life of the app, the locale, the theme and the app-wide
+ * snack-bar host above the router frame.
+ */
+export function SellerApp({ app }: { app: StartedApp }) {
+  const [session] = useState(() => new SellerSessionCubit());
+  const { localeController } = app;
+  const direction = useSyncExternalStore(
+    (fn) => localeController.subscribe(fn),
+    () => localeController.textDirection,
+    () => localeController.textDirection,
+  );
+  // Fonts load in the background; text renders in the fallback face until they arrive.
+  useAppFonts();
   return (
-    <LocaleScope controller={app.localeController}>
-      <LocaleDirectionRoot>{children}</LocaleDirectionRoot>
-    </LocaleScope>
+    <SafeAreaProvider>
+      <LocaleScope controller={localeController}>
+        <ThemeProvider>
+          <LayoutDirectionProvider direction={direction}>
+            <LocaleDirectionRoot>
+              <SnackBarHost>
+                <SellerRouterApp composition={app.composition} localeController={localeController} session={session} />
+              </SnackBarHost>
+            </LocaleDirectionRoot>
+          </LayoutDirectionProvider>
+        </ThemeProvider>
+      </LocaleScope>
+    </SafeAreaProvider>
   );
 }

@@ -86,3 +86,8 @@ export function requestTarget(url: string | URL): string {
   const match = /^([a-zA-Z][a-zA-Z\d+.-]*:)\/\/(?:[^/?#@]*@)?([^/?#]*)/.exec(String(url));
   return match ? `${match[1]}//${match[2]}` : 'the server';
 }
+
+/** A timeout or a request that could not be completed: "no network", as opposed to a refusal. */
+export function isNoNetworkFailure(error: unknown): boolean {
+  return error instanceof HttpTimeoutException || error instanceof HttpConnectionException;
+}

@@ -12,7 +12,7 @@ const KEY_STORE = 'keys';
 const ENTRY_STORE = 'entries';
 const KEY_ID = 'aes-gcm-256.v1';
 
-type SealedEntry = { readonly iv: Uint8Array; readonly data: ArrayBuffer };
+type SealedEntry = { readonly iv: Uint8Array<ArrayBuffer>; readonly data: ArrayBuffer };
 
 export type WebCryptoSecureStorageOptions = {
   readonly indexedDB?: IDBFactory;
@@ -68,7 +68,9 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
 
   async getItem(name: string): Promise<string | null> {
     const db = await this._openDatabase();
-    const stored: unknown = await request(db.transaction(ENTRY_STORE, 'readonly').objectStore(ENTRY_STORE).get(name));
+    const stored: unknown = await request(
+      db.transaction(ENTRY_STORE, 'readonly').objectStore(ENTRY_STORE).get(name),
+    );
     if (stored === undefined) return null;
     if (!isSealedEntry(stored)) throw new Error('The stored entry is not a sealed value.');
     const key = await this._cryptoKey();
@@ -126,7 +128,10 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
   private _openDatabase(): Promise<IDBDatabase> {
     if (!this._database) {
       const opening = new Promise<IDBDatabase>((resolve, reject) => {
-        const req = this._factory().open(this._options.databaseName ?? SECURE_STORAGE_DATABASE, DATABASE_VERSION);
+        const req = this._factory().open(
+          this._options.databaseName ?? SECURE_STORAGE_DATABASE,
+          DATABASE_VERSION,
+        );
         req.onupgradeneeded = () => {
           const db = req.result;
           if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
@@ -178,7 +183,9 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
   }
 
   private async _readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
-    const value: unknown = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
+    const value: unknown = await request(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+    );
     if (value === undefined) return undefined;
     if (tagOf(value) !== '[object CryptoKey]') {
       throw new Error('The stored storage key is not a CryptoKey.');

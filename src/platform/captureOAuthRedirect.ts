@@ -1,6 +1,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { type CaptureOAuthRedirect, redirectFromResult, redirectUrlForScheme, sessionFailure } from './oauthRedirectResult';
+import {
+  type CaptureOAuthRedirect,
+  redirectFromResult,
+  redirectUrlForScheme,
+  sessionFailure,
+} from './oauthRedirectResult';
 
 export type { CaptureOAuthRedirect } from './oauthRedirectResult';
 

@@ -1,6 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { type CaptureOAuthRedirect, redirectFromResult, sessionFailure } from './oauthRedirectResult';
+import {
+  type CaptureOAuthRedirect,
+  redirectFromResult,
+  sessionFailure,
+} from './oauthRedirectResult';
 import { clearWebAuthSessionTraces } from './webAuthSession';
 
 export type { CaptureOAuthRedirect } from './oauthRedirectResult';

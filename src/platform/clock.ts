@@ -5,7 +5,8 @@ export type Clock = {
 };
 
 function nowMicros(): number {
-  const perf = (globalThis as { performance?: { timeOrigin?: number; now?: () => number } }).performance;
+  const perf = (globalThis as { performance?: { timeOrigin?: number; now?: () => number } })
+    .performance;
   if (perf && typeof perf.timeOrigin === 'number' && typeof perf.now === 'function') {
     // Sub-millisecond precision where the runtime offers it; still below 2^53 for centuries.
     return Math.floor((perf.timeOrigin + perf.now()) * 1000);

@@ -7,7 +7,10 @@ import { urlScheme } from './urlText';
  * full URL the browser was redirected to, once that URL has the given scheme (or, for an http(s)
  * redirect URI with an explicit port, starts with that URI).
  */
-export type CaptureOAuthRedirect = (authorizeUrl: string, callbackUrlScheme: string) => Promise<string>;
+export type CaptureOAuthRedirect = (
+  authorizeUrl: string,
+  callbackUrlScheme: string,
+) => Promise<string>;
 
 /** The user closed the browser or denied the session. */
 export class OAuthRedirectCancelledException extends Error {
@@ -39,7 +42,10 @@ export function redirectMatches(url: string, callbackUrlScheme: string): boolean
 }
 
 /** The captured URL of a finished session, or the failure it stands for. */
-export function redirectFromResult(result: WebBrowserAuthSessionResult, callbackUrlScheme: string): string {
+export function redirectFromResult(
+  result: WebBrowserAuthSessionResult,
+  callbackUrlScheme: string,
+): string {
   if (result.type !== 'success') throw new OAuthRedirectCancelledException(result.type);
   // The URL itself is never quoted: it carries the authorization code.
   if (!redirectMatches(result.url, callbackUrlScheme)) {
@@ -50,7 +56,10 @@ export function redirectFromResult(result: WebBrowserAuthSessionResult, callback
 
 /** A platform error as a failure whose text cannot carry the URL or its parameters. */
 export function sessionFailure(error: unknown): Error {
-  if (error instanceof OAuthRedirectCancelledException || error instanceof OAuthRedirectFailedException) {
+  if (
+    error instanceof OAuthRedirectCancelledException ||
+    error instanceof OAuthRedirectFailedException
+  ) {
     return error;
   }
   const code = (error as { code?: unknown } | null)?.code;

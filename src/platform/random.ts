@@ -51,7 +51,9 @@ export function secureBytesFrom(fill: Filler, count: number): Uint8Array {
     try {
       fill(chunk);
     } catch (error) {
-      throw new SecureRandomUnavailableException(error instanceof Error ? error.message : String(error));
+      throw new SecureRandomUnavailableException(
+        error instanceof Error ? error.message : String(error),
+      );
     }
     if (chunk.every((byte) => byte === 0)) {
       throw new SecureRandomUnavailableException('the generator returned no random data.');

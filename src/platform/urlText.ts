@@ -2,9 +2,9 @@
 // setters, lossy query parsing), so everything the app needs from a URL is done here the same
 // way on every platform.
 
-export type QueryFields = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+export type QueryFields = readonly (readonly [string, string])[] | Readonly<Record<string, string>>;
 
-function entriesOf(fields: QueryFields): ReadonlyArray<readonly [string, string]> {
+function entriesOf(fields: QueryFields): readonly (readonly [string, string])[] {
   return Array.isArray(fields) ? fields : Object.entries(fields as Record<string, string>);
 }
 

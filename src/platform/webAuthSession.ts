@@ -9,7 +9,8 @@ import * as WebBrowser from 'expo-web-browser';
 // whenever a session ends.
 
 export const WEB_AUTH_SESSION_HANDLE_KEY = 'ExpoWebBrowserRedirectHandle';
-export const WEB_AUTH_SESSION_KEY_PREFIX = 'ExpoWebBrowser_';
+/** Shared by the handle and the per-session entries. */
+export const WEB_AUTH_SESSION_KEY_PREFIX = 'ExpoWebBrowser';
 
 type KeyedStorage = Pick<Storage, 'length' | 'key' | 'removeItem'>;
 
@@ -27,7 +28,9 @@ function browserStorages(): KeyedStorage[] {
 }
 
 /** Removes every entry expo-web-browser keeps for a sign-in popup. */
-export function clearWebAuthSessionTraces(storages: readonly KeyedStorage[] = browserStorages()): void {
+export function clearWebAuthSessionTraces(
+  storages: readonly KeyedStorage[] = browserStorages(),
+): void {
   for (const storage of storages) {
     try {
       const names: string[] = [];

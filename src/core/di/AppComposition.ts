@@ -1,22 +1,115 @@
+import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
+import { SellerLoginFlow } from '@/core/auth/SellerLoginFlow';
+import { SellerSessionRestore } from '@/core/auth/SellerSessionRestore';
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { SellerRegistrationApiService } from '@/features/auth/data/SellerRegistrationApiService';
+import { HttpOrderRepository } from '@/features/orders/data/HttpOrderRepository';
+import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
+import type { OrderRepository } from '@/features/orders/data/OrderRepository';
+import { SellerOrderApiServiceImpl } from '@/features/orders/data/SellerOrderApiServiceImpl';
+import { captureOAuthRedirect } from '@/platform/captureOAuthRedirect';
+import { systemClock } from '@/platform/clock';
+import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
+import type { PlainHttpClient } from '@/platform/PlainHttpClient';
+import type { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import type { AuthTokens } from '@/shared/auth/AuthTokens';
+import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
+import type { TokenStore } from '@/shared/auth/TokenStore';
 
 import type { RepositorySources } from './repositorySources';
 
 // The one place where clients, services and repositories are built. Lazy members are built once
 // and shared; every build operation returns a new object that belongs to its caller.
-// Shared authentication types are declared structurally here until their modules land.
 
 export type AppCompositionOptions = RepositorySources & {
   readonly config: AppEnvironmentConfig;
+  /** The process-wide token store and telemetry sink (src/shared/auth/authSingletons). */
+  readonly tokenStore: TokenStore;
+  readonly telemetry: AuthTelemetrySink;
 };
 
 export class AppComposition {
   readonly config: AppEnvironmentConfig;
+  readonly tokenStore: TokenStore;
+  readonly telemetry: AuthTelemetrySink;
   readonly sources: RepositorySources;
+  private _authHttpClient?: SellerAuthHttpClient;
+  private _loginFlow?: SellerLoginFlow;
+  private _sessionRestore?: SellerSessionRestore;
 
   constructor(options: AppCompositionOptions) {
-    const { config, ...sources } = options;
+    const { config, tokenStore, telemetry, ...sources } = options;
     this.config = config;
+    this.tokenStore = tokenStore;
+    this.telemetry = telemetry;
     this.sources = sources;
+  }
+
+  /** The one authenticated client; its `onSessionExpired` is set by the app frame. */
+  get authHttpClient(): SellerAuthHttpClient {
+    this._authHttpClient ??= new SellerAuthHttpClient({
+      tokenStore: this.tokenStore,
+      refreshCoordinator: new RefreshCoordinator<AuthTokens>(),
+      telemetry: this.telemetry,
+    });
+    return this._authHttpClient;
+  }
+
+  get loginFlow(): SellerLoginFlow {
+    this._loginFlow ??= new SellerLoginFlow({
+      tokenStore: this.tokenStore,
+      telemetry: this.telemetry,
+      config: this.config,
+      captureRedirect: captureOAuthRedirect,
+      httpClient: this._plainHttpClient(),
+    });
+    return this._loginFlow;
+  }
+
+  get sessionRestore(): SellerSessionRestore {
+    this._sessionRestore ??= new SellerSessionRestore({
+      tokenStore: this.tokenStore,
+      telemetry: this.telemetry,
+      config: this.config,
+      authHttpClient: this.authHttpClient,
+      refresh: this._refreshTokens,
+      httpClient: this._plainHttpClient(),
+      clock: systemClock,
+    });
+    return this._sessionRestore;
+  }
+
+  /** Every token refresh of the app goes through the login flow's token endpoint. */
+  readonly _refreshTokens = (tokens: AuthTokens): Promise<AuthTokens> =>
+    this.loginFlow.refreshTokens(tokens);
+
+  buildSellerRegistrationApiService(): SellerRegistrationApiService {
+    return new SellerRegistrationApiService({
+      config: this.config,
+      httpClient: this._plainHttpClient(),
+      authHttpClient: this.authHttpClient,
+      refresh: this._refreshTokens,
+    });
+  }
+
+  buildSellerOrderApiService(): SellerOrderApiServiceImpl {
+    return new SellerOrderApiServiceImpl({
+      authHttpClient: this.authHttpClient,
+      refresh: this._refreshTokens,
+      httpClient: this._plainHttpClient(),
+      baseUrl: this.config.apiBaseUrl,
+    });
+  }
+
+  /** A new repository each call; an in-memory one starts from its own copy of the seed orders. */
+  buildOrderRepository(): OrderRepository {
+    return this.sources.orderRepositorySource === 'http'
+      ? new HttpOrderRepository(this.buildSellerOrderApiService())
+      : new InMemoryOrderRepository();
+  }
+
+  /** A plain (unauthenticated) client; stateless, so each consumer gets its own. */
+  protected _plainHttpClient(): PlainHttpClient {
+    return new FetchPlainHttpClient();
   }
 }

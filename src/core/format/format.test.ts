@@ -23,7 +23,11 @@ describe('formatting and parsing', () => {
     ['-0.49 shows 0, not -0', () => formatMoneyMinor(-49, 'SYP', 'en'), '0 SYP'],
     ['negative zero shows 0', () => formatMoneyMinor(-0, 'SYP', 'en'), '0 SYP'],
     ['negative amount in Arabic', () => formatMoneyMinor(-150, 'SYP', 'ar'), `${ALM}-٢ ل.س`],
-    ['a large safe amount keeps every digit', () => formatMoneyMinor(123_456_789_012_300, 'SYP', 'en'), '1,234,567,890,123 SYP'],
+    [
+      'a large safe amount keeps every digit',
+      () => formatMoneyMinor(123_456_789_012_300, 'SYP', 'en'),
+      '1,234,567,890,123 SYP',
+    ],
     ['lower-case syp is the pound', () => formatMoneyMinor(100, 'syp', 'ar'), '١ ل.س'],
     ['another currency is shown as given (en)', () => formatMoneyMinor(100, 'usd', 'en'), '1 usd'],
     ['another currency is shown as given (ar)', () => formatMoneyMinor(100, 'EuR', 'ar'), '١ EuR'],
@@ -34,7 +38,11 @@ describe('formatting and parsing', () => {
     ['prefill of a negative half', () => majorAmountForInput(-150), '-2'],
     ['prefill has no grouping', () => majorAmountForInput(4_500_000), '45000'],
     ['prefill of -0.4 is 0', () => majorAmountForInput(-40), '0'],
-    ['prefill of a huge amount has no exponent', () => majorAmountForInput(1e22), '100000000000000000000'],
+    [
+      'prefill of a huge amount has no exponent',
+      () => majorAmountForInput(1e22),
+      '100000000000000000000',
+    ],
     // counts and ratings
     ['count grouped in English', () => formatCount(1_234_567, 'en'), '1,234,567'],
     ['count grouped in Arabic', () => formatCount(1_234_567, 'ar'), '١٬٢٣٤٬٥٦٧'],
@@ -46,8 +54,16 @@ describe('formatting and parsing', () => {
     ['rating below zero that rounds to 0', () => formatRating('en', -0.01), '0.0'],
     ['rating has no grouping', () => formatRating('en', 12345.6), '12345.6'],
     // order moments (ICU puts a narrow no-break space before AM/PM)
-    ['moment in English, 12-hour', () => formatOrderMoment(afternoon, 'en'), expect.stringMatching(/^Mar 5 2:07[\s\u202F]PM$/)],
-    ['morning moment in English', () => formatOrderMoment(morning, 'en'), expect.stringMatching(/^Dec 31 9:05[\s\u202F]AM$/)],
+    [
+      'moment in English, 12-hour',
+      () => formatOrderMoment(afternoon, 'en'),
+      expect.stringMatching(/^Mar 5 2:07[\s\u202F]PM$/),
+    ],
+    [
+      'morning moment in English',
+      () => formatOrderMoment(morning, 'en'),
+      expect.stringMatching(/^Dec 31 9:05[\s\u202F]AM$/),
+    ],
     ['moment in Arabic', () => formatOrderMoment(afternoon, 'ar'), '٥ مارس ٢:٠٧ م'],
     ['moment in a 24-hour locale', () => formatOrderMoment(afternoon, 'en-GB'), '5 Mar 14:07'],
     // digits
@@ -72,7 +88,11 @@ describe('formatting and parsing', () => {
     ['major without digits', () => parseMinorFromMajor('abc'), undefined],
     ['major of empty text', () => parseMinorFromMajor(''), undefined],
     ['decimal separator is dropped', () => parseMinorFromMajor('12.5'), 12_500],
-    ['largest major whose minor fits', () => parseMinorFromMajor('90071992547409'), 9_007_199_254_740_900],
+    [
+      'largest major whose minor fits',
+      () => parseMinorFromMajor('90071992547409'),
+      9_007_199_254_740_900,
+    ],
     ['major whose minor does not fit', () => parseMinorFromMajor('90071992547410'), undefined],
     // locales
     ['Arabic formats as ar-EG', () => numericLocale('ar'), 'ar-EG'],

@@ -1,12 +1,40 @@
-// Texts of the shell screens.
+import { selectPlural } from '../plural';
+
+// Texts of the seller shell: the five tabs and the Orders badge.
 export type ShellTexts = {
-  readonly shellSectionName: string;
+  readonly shellTabHome: string;
+  readonly shellTabOrders: string;
+  readonly shellTabProducts: string;
+  readonly shellTabEarnings: string;
+  readonly shellTabStore: string;
+  readonly shellNewOrdersBadge: (count: number) => string;
+  readonly shellSignOut: string;
 };
 
 export const shellEn: ShellTexts = {
-  shellSectionName: 'Shell',
+  shellTabHome: 'Home',
+  shellTabOrders: 'Orders',
+  shellTabProducts: 'Products',
+  shellTabEarnings: 'Earnings',
+  shellTabStore: 'Store',
+  shellNewOrdersBadge: (count) =>
+    selectPlural(count, 'en', { zero: 'No new orders', one: '1 new order', other: '{count} new orders' }),
+  shellSignOut: 'Sign out',
 };
 
 export const shellAr: ShellTexts = {
-  shellSectionName: 'Shell',
+  shellTabHome: 'الرئيسية',
+  shellTabOrders: 'الطلبات',
+  shellTabProducts: 'المنتجات',
+  shellTabEarnings: 'الأرباح',
+  shellTabStore: 'المتجر',
+  shellNewOrdersBadge: (count) =>
+    selectPlural(count, 'ar', {
+      zero: 'لا طلبات جديدة',
+      one: 'طلب جديد واحد',
+      two: 'طلبان جديدان',
+      few: '{count} طلبات جديدة',
+      other: '{count} طلباً جديداً',
+    }),
+  shellSignOut: 'تسجيل الخروج',
 };

@@ -62,37 +62,46 @@ export const defaultColorRoles: ColorRoles = {
 };
 
 export const defaultSpacing: SpacingScale = Object.freeze({ medium: 16, large: 24 });
-export const defaultRadius: RadiusScale = Object.freeze({ small: 12, medium: 18, large: 28, pill: 999 });
+export const defaultRadius: RadiusScale = Object.freeze({
+  small: 12,
+  medium: 18,
+  large: 28,
+  pill: 999,
+});
 
 /** The app's colour roles and scales; immutable. Screens read them with `useTokens()`. */
 export class AppDesignTokens implements ColorRoles {
-  declare readonly pageBackground: string;
-  declare readonly surface: string;
-  declare readonly ink: string;
-  declare readonly raisedSurface: string;
-  declare readonly primaryText: string;
-  declare readonly secondaryText: string;
-  declare readonly border: string;
-  declare readonly accent: string;
-  declare readonly strongAccent: string;
-  declare readonly softAccent: string;
-  declare readonly softAccentBorder: string;
-  declare readonly accentOverlay: string;
-  declare readonly success: string;
-  declare readonly warning: string;
-  declare readonly danger: string;
-  declare readonly info: string;
-  declare readonly muted: string;
-  declare readonly secondAccent: string;
-  declare readonly secondStrongAccent: string;
-  declare readonly thirdAccent: string;
-  declare readonly secondSoftAccent: string;
+  readonly pageBackground!: string;
+  readonly surface!: string;
+  readonly ink!: string;
+  readonly raisedSurface!: string;
+  readonly primaryText!: string;
+  readonly secondaryText!: string;
+  readonly border!: string;
+  readonly accent!: string;
+  readonly strongAccent!: string;
+  readonly softAccent!: string;
+  readonly softAccentBorder!: string;
+  readonly accentOverlay!: string;
+  readonly success!: string;
+  readonly warning!: string;
+  readonly danger!: string;
+  readonly info!: string;
+  readonly muted!: string;
+  readonly secondAccent!: string;
+  readonly secondStrongAccent!: string;
+  readonly thirdAccent!: string;
+  readonly secondSoftAccent!: string;
   readonly spacing: SpacingScale;
   readonly radius: RadiusScale;
 
   static readonly defaults = new AppDesignTokens(defaultColorRoles);
 
-  constructor(colors: ColorRoles, spacing: SpacingScale = defaultSpacing, radius: RadiusScale = defaultRadius) {
+  constructor(
+    colors: ColorRoles,
+    spacing: SpacingScale = defaultSpacing,
+    radius: RadiusScale = defaultRadius,
+  ) {
     for (const role of colorRoles) (this as Record<ColorRole, string>)[role] = colors[role];
     this.spacing = spacing;
     this.radius = radius;
@@ -106,7 +115,9 @@ export class AppDesignTokens implements ColorRoles {
     return out;
   }
 
-  copyWith(changes: Partial<ColorRoles> & { spacing?: SpacingScale; radius?: RadiusScale }): AppDesignTokens {
+  copyWith(
+    changes: Partial<ColorRoles> & { spacing?: SpacingScale; radius?: RadiusScale },
+  ): AppDesignTokens {
     const { spacing = this.spacing, radius = this.radius, ...colors } = changes;
     return new AppDesignTokens({ ...this.colors(), ...colors }, spacing, radius);
   }

@@ -1,5 +1,10 @@
 /** A colour as 0–255 channels. */
-export type Rgba = { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
+export type Rgba = {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly a: number;
+};
 
 const hexPattern = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const rgbPattern = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i;

@@ -36,7 +36,8 @@ export const OrdersFilter = {
  * Phase of the list: `loading` has nothing to show yet, `loadingMore` shows the list while the
  * next page is on its way; the last three replace the list by a notice.
  */
-export type OrdersStatus = 'loading' | 'ready' | 'loadingMore' | 'failure' | 'notApproved' | 'suspended';
+export type OrdersStatus =
+  'loading' | 'ready' | 'loadingMore' | 'failure' | 'notApproved' | 'suspended';
 
 export type OrdersState = {
   readonly filter: OrdersFilter;

@@ -1,4 +1,7 @@
-import { SellerOrderTransitionRejectedException, SellerOrderVersionConflictException } from './orderExceptions';
+import {
+  SellerOrderTransitionRejectedException,
+  SellerOrderVersionConflictException,
+} from './orderExceptions';
 import type { OrderListQuery, OrderRepository, OrderStatusChange } from './OrderRepository';
 import type { SellerOrderAction, SellerOrderStatus } from './orderVocabulary';
 import { SellerOrderSummary, type SellerOrderDetail, type SellerOrderPage } from './sellerOrder';
@@ -91,7 +94,9 @@ export class InMemoryOrderRepository implements OrderRepository {
   }
 
   async listOrders({ size, status, page = 0 }: OrderListQuery): Promise<SellerOrderPage> {
-    const matching = this._orders.filter((order) => status === undefined || order.status === status);
+    const matching = this._orders.filter(
+      (order) => status === undefined || order.status === status,
+    );
     const start = page * size;
     const slice = start < matching.length ? matching.slice(start, start + size) : [];
     return { items: slice.map(SellerOrderSummary.fromDetail), page, size, total: matching.length };

@@ -70,7 +70,11 @@ export type SellerOrderTimelineEntry = {
 export const SellerOrderTimelineEntry = {
   fromJson(json: unknown): SellerOrderTimelineEntry {
     const o = requireObject(json);
-    return { at: looseMoment(o, 'at'), eventType: text(o, 'eventType'), message: text(o, 'message') };
+    return {
+      at: looseMoment(o, 'at'),
+      eventType: text(o, 'eventType'),
+      message: text(o, 'message'),
+    };
   },
 };
 

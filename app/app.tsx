@@ -1,0 +1,14 @@
+import { useRouterServices } from '@/core/router/RouterServices';
+import { AuthenticatedShell } from '@/features/shell/AuthenticatedShell';
+
+export default function ShellRoute() {
+  const { session, composition, signOut, contactOperations } = useRouterServices();
+  return (
+    <AuthenticatedShell
+      session={session}
+      composition={composition}
+      onSignOut={() => void signOut()}
+      onContactOperations={contactOperations}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { useRouterServices } from '@/core/router/RouterServices';
+import { SellerSessionExpiredScreen } from '@/features/auth/presentation/SellerSessionExpiredScreen';
+
+export default function ExpiredRoute() {
+  const { session } = useRouterServices();
+  return <SellerSessionExpiredScreen onSignInAgain={() => session.clear()} />;
+}

@@ -1,0 +1,9 @@
+import { useRouter } from 'expo-router';
+
+import { SellerRoutes } from '@/core/router/routeTable';
+import { RegistrationPendingPage } from '@/features/auth/presentation/RegistrationPendingPage';
+
+export default function RegistrationPendingRoute() {
+  const router = useRouter();
+  return <RegistrationPendingPage onBackToLogin={() => router.replace(SellerRoutes.login)} />;
+}

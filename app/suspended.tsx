@@ -1,0 +1,7 @@
+import { useRouterServices } from '@/core/router/RouterServices';
+import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
+
+export default function SuspendedRoute() {
+  const { contactOperations, signOut } = useRouterServices();
+  return <SuspendedPage onContactOperations={contactOperations} onSignOut={() => void signOut()} />;
+}

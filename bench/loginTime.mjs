@@ -1,0 +1,269 @@
+// Time to first useful content on a throttled phone-class profile: the app's login page ("Sign in"
+// visible) next to a bare expo-router app ("Hello" visible), both exports served the same way.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { chromium } from '@playwright/test';
+
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+export const RUNS = 5;
+export const RUN_TIMEOUT_MS = 30_000;
+const SANDBOX_START_TIMEOUT_MS = 60_000;
+
+// Roughly a mid-range phone on a slow mobile link.
+export const PROFILE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install one on PATH or set CHROMIUM_PATH.');
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The preferred loopback ports when free, otherwise ones the system hands out. */
+export async function pickPorts(preferred) {
+  const chosen = {};
+  for (const [name, port] of Object.entries(preferred)) {
+    let candidate = port;
+    if (Object.values(chosen).includes(candidate) || !(await portIsFree(candidate))) {
+      do candidate = await anyFreePort();
+      while (Object.values(chosen).includes(candidate));
+    }
+    chosen[name] = candidate;
+  }
+  return chosen;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the marketplace sandbox in its own process group, so stopping it stops tsx's children too. */
+export async function startSandbox({ port, corsOrigins }) {
+  const child = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_CORS_ORIGINS: corsOrigins.join(',') },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => {
+    stderr += chunk;
+  });
+  let exited = false;
+  const exitedPromise = new Promise((resolve) => child.once('exit', () => resolve((exited = true))));
+  const url = `http://127.0.0.1:${port}`;
+  const signal = (name) => {
+    if (exited) return false;
+    try {
+      process.kill(-child.pid, name);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const stop = async () => {
+    if (!signal('SIGTERM')) return;
+    await Promise.race([exitedPromise, sleep(5_000)]);
+    signal('SIGKILL');
+  };
+  // For a process that is about to exit and cannot wait.
+  const killNow = () => signal('SIGKILL');
+  const deadline = Date.now() + SANDBOX_START_TIMEOUT_MS;
+  while (Date.now() < deadline && !exited) {
+    try {
+      const answer = await fetch(`${url}/__sandbox/accounts`, { signal: AbortSignal.timeout(2_000) });
+      if (answer.ok) return { url, stop, killNow, control };
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  await stop();
+  throw new Error(`sandbox did not start on ${url}:\n${stderr}`);
+
+  async function control(path, body) {
+    const answer = await fetch(`${url}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+      signal: AbortSignal.timeout(5_000),
+    });
+    if (!answer.ok) throw new Error(`sandbox ${path} answered ${answer.status}`);
+  }
+}
+
+// Runs in the page before its own scripts: records, against navigation start, the first animation
+// frame in which the awaited element is visible (laid out, not hidden, not transparent).
+function visibilityProbe({ selector, text }) {
+  const found = () => {
+    if (selector) return document.querySelector(selector);
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue && node.nodeValue.trim() === text) return node.parentElement;
+    }
+    return null;
+  };
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const check = () => {
+    const element = found();
+    if (element && visible(element)) {
+      window.__benchVisibleAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measureOnce(browser, url, target) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const offLoopback = new Set();
+    let scriptRequests = 0;
+    page.on('request', (request) => {
+      const { hostname, protocol } = new URL(request.url());
+      if ((protocol === 'http:' || protocol === 'https:') && hostname !== '127.0.0.1' && hostname !== 'localhost') {
+        offLoopback.add(hostname);
+      }
+      if (request.resourceType() === 'script') scriptRequests += 1;
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downloadBytesPerSecond,
+      uploadThroughput: PROFILE.uploadBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    await page.addInitScript(visibilityProbe, target);
+    await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    try {
+      await page.waitForFunction(() => window.__benchVisibleAt !== undefined, null, {
+        timeout: RUN_TIMEOUT_MS,
+        polling: 100,
+      });
+    } catch (error) {
+      if (error?.name !== 'TimeoutError') throw error;
+      // Not a figure: reported as not reached, with where the page was.
+      return { visibleAt: undefined, missedAt: new URL(page.url()).pathname, scriptRequests, offLoopback: [...offLoopback] };
+    }
+    const { visibleAt, firstContentfulPaint } = await page.evaluate(() => ({
+      visibleAt: window.__benchVisibleAt,
+      firstContentfulPaint: performance
+        .getEntriesByType('paint')
+        .find((entry) => entry.name === 'first-contentful-paint')?.startTime,
+    }));
+    return { visibleAt, firstContentfulPaint, scriptRequests, offLoopback: [...offLoopback] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Serves both exports on loopback, then loads each RUNS times (alternating, one fresh browser
+ * context per load) under the throttled profile. The sandbox must already run on the port the app
+ * export was built against; it is reset before every app load.
+ */
+export async function loginTimeFigures({ appDir, bareDir, appPort, barePort, sandbox, runs = RUNS }) {
+  const servers = [];
+  let browser;
+  try {
+    servers.push(await serveWeb({ root: appDir, port: appPort }));
+    servers.push(await serveWeb({ root: bareDir, port: barePort }));
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+      timeout: 60_000,
+    });
+    const app = [];
+    const bare = [];
+    for (let run = 0; run < runs; run += 1) {
+      await sandbox.control('reset', { scenario: 'default' });
+      app.push(
+        await measureOnce(browser, `http://127.0.0.1:${appPort}/login`, { selector: '[data-testid="seller-login-sign-in"]' }),
+      );
+      bare.push(await measureOnce(browser, `http://127.0.0.1:${barePort}/`, { text: 'Hello' }));
+    }
+    const summary = (samples) => {
+      const reached = samples.filter((sample) => sample.visibleAt !== undefined);
+      return {
+        samples: samples.map((sample) => sample.visibleAt),
+        reached: reached.length,
+        missedAt: [...new Set(samples.flatMap((sample) => (sample.missedAt ? [sample.missedAt] : [])))],
+        median: reached.length ? median(reached.map((sample) => sample.visibleAt)) : Number.NaN,
+        fcpMedian: reached.length ? median(reached.map((sample) => sample.firstContentfulPaint ?? Number.NaN)) : Number.NaN,
+        scriptRequests: median(samples.map((sample) => sample.scriptRequests)),
+        offLoopback: [...new Set(samples.flatMap((sample) => sample.offLoopback))],
+      };
+    };
+    return { app: summary(app), bare: summary(bare), runs };
+  } finally {
+    if (browser) await browser.close().catch(() => {});
+    await Promise.all(
+      servers.map(
+        (server) =>
+          new Promise((resolve) => {
+            server.close(() => resolve());
+            server.closeAllConnections();
+          }),
+      ),
+    );
+  }
+}

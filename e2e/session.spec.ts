@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+
+import { sandbox } from './support/sandbox';
+import { signInThroughPopup, useEnglish } from './support/session';
+
+const artefacts = 'e2e-artifacts/screens';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test.describe('signing in', () => {
+  test('a seller lands in the shell in Arabic, stays signed in across a reload, and signs out', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+    await page.screenshot({ path: `${artefacts}/login-ar.png` });
+
+    await signInThroughPopup(page, 'seller');
+    await expect(page).toHaveURL(/\/app$/);
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('shell-tab-home')).toContainText('الرئيسية');
+    await page.screenshot({ path: `${artefacts}/shell-ar.png` });
+
+    // Nothing of the callback stays in browser storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toMatch(/code=|state=|access_token|refresh/i);
+
+    await page.reload();
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await expect(page).toHaveURL(/\/app$/);
+
+    await page.getByTestId('shell-tab-store').click();
+    await page.getByTestId('account-sign-out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+  });
+
+  test('English screens for the reviewer', async ({ page }) => {
+    await useEnglish(page);
+    await page.goto('/login');
+    await expect(page.getByTestId('seller-login-sign-in')).toContainText('Sign in');
+    await page.screenshot({ path: `${artefacts}/login-en.png` });
+    await signInThroughPopup(page, 'seller');
+    await expect(page.getByTestId('shell-tab-home')).toContainText('Home');
+    await page.screenshot({ path: `${artefacts}/shell-en.png` });
+  });
+
+  test('a suspended seller sees the suspended screen', async ({ page }) => {
+    await signInThroughPopup(page, 'suspended');
+    await expect(page).toHaveURL(/\/suspended$/);
+    await expect(page.getByTestId('seller-suspended')).toBeVisible();
+  });
+
+  test('a customer stays on the login page with the no-seller-access text', async ({ page }) => {
+    await useEnglish(page);
+    await signInThroughPopup(page, 'customer');
+    await expect(page.getByTestId('seller-login-error')).toContainText('This account does not have seller access.');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('cancelling on the sign-in page shows the generic failure and the button again', async ({ page }) => {
+    await useEnglish(page);
+    await signInThroughPopup(page, 'seller', 'cancel');
+    await expect(page.getByTestId('seller-login-error')).toContainText('Sign-in failed. Please try again.');
+    await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+  });
+});
+
+test.describe('restoring a session', () => {
+  test('after the tokens are revoked a reload ends on the expired screen, and "Sign in again" leads to login', async ({ page }) => {
+    await signInThroughPopup(page, 'seller');
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await sandbox.revokeTokens();
+    await page.reload();
+    await expect(page.getByTestId('seller-session-expired')).toBeVisible();
+    await page.getByTestId('seller-session-expired-sign-in').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('after the access tokens expire a reload restores the session through one refresh', async ({ page }) => {
+    await signInThroughPopup(page, 'seller');
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await sandbox.expireTokens();
+    await sandbox.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    const refreshes = (await sandbox.requests()).filter(
+      (r) => r.path === '/oauth2/token' && JSON.stringify(r.body).includes('refresh_token'),
+    );
+    expect(refreshes).toHaveLength(1);
+  });
+});

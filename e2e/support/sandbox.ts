@@ -1,0 +1,38 @@
+// Drives the sandbox marketplace's test controls from the browser tests.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4110);
+export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${method} ${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+export type LoggedRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+};
+
+export const sandbox = {
+  reset: (scenario = 'default') => control('POST', 'reset', { scenario }),
+  fault: (fault: Record<string, unknown>) => control('POST', 'faults', fault),
+  latency: (ms: number) => control('POST', 'latency', { ms }),
+  expireTokens: () => control('POST', 'tokens/expire'),
+  revokeTokens: () => control('POST', 'tokens/revoke'),
+  clearRequests: () => control('DELETE', 'requests'),
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = (await control('GET', 'requests')) as { requests: LoggedRequest[] } | LoggedRequest[];
+    return Array.isArray(answer) ? answer : answer.requests;
+  },
+};
+
+export const ACCOUNT = (name: string) => `${name}@sandbox.zavella.test`;
+export const PASSWORD = process.env.SANDBOX_PASSWORD || 'sandbox';

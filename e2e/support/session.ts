@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+
+import { ACCOUNT, PASSWORD } from './sandbox';
+
+export async function useEnglish(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
+}
+
+/** Presses "Sign in" and answers the sandbox's sign-in page in the popup it opens. */
+export async function signInThroughPopup(
+  page: Page,
+  account: string,
+  action: 'sign-in' | 'cancel' = 'sign-in',
+): Promise<void> {
+  await page.goto('/login');
+  const button = page.getByTestId('seller-login-sign-in');
+  await expect(button).toBeVisible();
+  const popupPromise = page.context().waitForEvent('page');
+  await button.click();
+  const popup = await popupPromise;
+  await popup.waitForLoadState('domcontentloaded');
+  if (action === 'sign-in') {
+    await popup.locator('#email').fill(ACCOUNT(account));
+    await popup.locator('#password').fill(PASSWORD);
+    await popup.locator('#sign-in').click();
+  } else {
+    await popup.locator('#cancel').click();
+  }
+  await popup.waitForEvent('close', { timeout: 15_000 }).catch(() => undefined);
+}

@@ -1,0 +1,284 @@
+import { HttpConnectionException, type HttpResponse } from '@/platform/PlainHttpClient';
+import { AuthTelemetryKind, AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+
+import { type RequestHeaders, SellerAuthHttpClient } from './SellerAuthHttpClient';
+import { SellerAuthTransportException } from './SellerAuthTransportException';
+import {
+  deferred,
+  httpResponse,
+  manualClock,
+  settle,
+  testRandom,
+} from './testing/ScriptedHttpClient';
+
+const OLD = AuthTokens.create('old-access', 'old-refresh');
+const NEW = AuthTokens.create('new-access', 'new-refresh');
+
+function setup(stored: AuthTokens | null = OLD) {
+  const tokenStore = new InMemorySecureTokenStore();
+  if (stored) void tokenStore.write(stored);
+  const telemetry = new AuthTelemetrySink();
+  const client = new SellerAuthHttpClient({
+    tokenStore,
+    telemetry,
+    clock: manualClock(),
+    random: testRandom(),
+  });
+  const onSessionExpired = jest.fn();
+  client.onSessionExpired = onSessionExpired;
+  const writes = jest.spyOn(tokenStore, 'write');
+  return { tokenStore, telemetry, client, onSessionExpired, writes };
+}
+
+/** A server that accepts only the new access token. */
+function server() {
+  return jest.fn(async (headers: RequestHeaders): Promise<HttpResponse> =>
+    headers.Authorization === 'Bearer new-access' ? httpResponse(200, '{}') : httpResponse(401),
+  );
+}
+
+const refreshed = () => jest.fn(async (_tokens: AuthTokens) => NEW);
+
+type Row = {
+  name: string;
+  stored?: AuthTokens | null;
+  request: (headers: RequestHeaders) => Promise<HttpResponse>;
+  refresh: (tokens: AuthTokens) => Promise<AuthTokens>;
+  outcome: { status: number } | { fails: string | RegExp | (new (...args: never[]) => Error) };
+  expired: boolean;
+};
+
+const failingRefresh = (error: Error) => async () => Promise.reject(error);
+
+describe('SellerAuthHttpClient.send — failure table', () => {
+  const rows: Row[] = [
+    {
+      name: 'no stored tokens',
+      stored: null,
+      request: server(),
+      refresh: refreshed(),
+      outcome: { fails: 'No seller session is available.' },
+      expired: false,
+    },
+    {
+      name: 'first attempt 401, no refresh token',
+      stored: AuthTokens.create('old-access'),
+      request: server(),
+      refresh: refreshed(),
+      outcome: { fails: 'Seller session expired.' },
+      expired: true,
+    },
+    {
+      name: 'first attempt 401, empty refresh token',
+      stored: AuthTokens.create('old-access', ''),
+      request: server(),
+      refresh: refreshed(),
+      outcome: { fails: 'Seller session expired.' },
+      expired: true,
+    },
+    {
+      name: 'first attempt 401, refresh refused with 400',
+      request: server(),
+      refresh: failingRefresh(new SellerAuthTransportException(400, 'Token refresh failed.')),
+      outcome: { fails: 'Token refresh failed.' },
+      expired: true,
+    },
+    {
+      name: 'first attempt 401, refresh refused with 499',
+      request: server(),
+      refresh: failingRefresh(new SellerAuthTransportException(499, 'Token refresh failed.')),
+      outcome: { fails: 'Token refresh failed.' },
+      expired: true,
+    },
+    {
+      name: 'first attempt 401, refresh fails with 500',
+      request: server(),
+      refresh: failingRefresh(new SellerAuthTransportException(500, 'Token refresh failed.')),
+      outcome: { fails: 'Token refresh failed.' },
+      expired: false,
+    },
+    {
+      name: 'first attempt 401, refresh without network',
+      request: server(),
+      refresh: failingRefresh(new HttpConnectionException('https://h')),
+      outcome: { fails: HttpConnectionException },
+      expired: false,
+    },
+    {
+      name: 'refresh succeeded, second attempt 401',
+      request: async () => httpResponse(401),
+      refresh: refreshed(),
+      outcome: { status: 401 },
+      expired: true,
+    },
+    {
+      name: 'first attempt 403',
+      request: async () => httpResponse(403, '{"code":"SELLER_SUSPENDED"}'),
+      refresh: refreshed(),
+      outcome: { status: 403 },
+      expired: false,
+    },
+    {
+      name: 'first attempt 500',
+      request: async () => httpResponse(500),
+      refresh: refreshed(),
+      outcome: { status: 500 },
+      expired: false,
+    },
+    {
+      name: 'first attempt without an answer',
+      request: async () => Promise.reject(new HttpConnectionException('https://h')),
+      refresh: refreshed(),
+      outcome: { fails: HttpConnectionException },
+      expired: false,
+    },
+    {
+      name: 'request function itself raising a 401 transport failure',
+      request: jest
+        .fn<Promise<HttpResponse>, [RequestHeaders]>()
+        .mockRejectedValueOnce(new SellerAuthTransportException(401, 'from the caller'))
+        .mockResolvedValue(httpResponse(200)),
+      refresh: refreshed(),
+      outcome: { status: 200 },
+      expired: false,
+    },
+  ];
+
+  it.each(rows)('$name', async ({ stored, request, refresh, outcome, expired }) => {
+    const { client, onSessionExpired } = setup(stored);
+    const sent = client.send(request, refresh);
+    if ('status' in outcome) {
+      await expect(sent).resolves.toMatchObject({ status: outcome.status });
+    } else {
+      await expect(sent).rejects.toThrow(outcome.fails);
+    }
+    expect(onSessionExpired).toHaveBeenCalledTimes(expired ? 1 : 0);
+  });
+
+  it('fails with status 401 transport exceptions for the client-raised cases', async () => {
+    const { client } = setup(null);
+    const failure = await client.send(server(), refreshed()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SellerAuthTransportException);
+    expect(String(failure)).toBe(
+      'SellerAuthTransportException(401): No seller session is available.',
+    );
+  });
+
+  it('does not refresh for a 403 and sends the bearer token once', async () => {
+    const { client } = setup();
+    const request = jest.fn(async (_headers: RequestHeaders) => httpResponse(403));
+    const refresh = refreshed();
+    await client.send(request, refresh);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls[0]![0]).toEqual({ Authorization: 'Bearer old-access' });
+  });
+});
+
+describe('SellerAuthHttpClient.send — refresh and repeat', () => {
+  it('stores the new tokens, records one event and repeats with the new bearer token', async () => {
+    const { client, tokenStore, telemetry } = setup();
+    const request = server();
+    const refresh = refreshed();
+    await expect(client.send(request, refresh)).resolves.toMatchObject({ status: 200 });
+    expect(refresh).toHaveBeenCalledWith(OLD);
+    expect(await tokenStore.read()).toEqual(NEW);
+    expect(request.mock.calls.map(([headers]) => headers.Authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    expect(telemetry.events.map((event) => event.kind)).toEqual([
+      AuthTelemetryKind.tokensRefreshed,
+    ]);
+  });
+
+  it('five concurrent 401s cause one token-endpoint call, five writes, five events and five repeats', async () => {
+    const { client, telemetry, writes } = setup();
+    const tokenEndpoint = deferred<AuthTokens>();
+    const refresh = jest.fn(() => tokenEndpoint.promise);
+    const request = server();
+    const sends = Array.from({ length: 5 }, () => client.send(request, refresh));
+    await settle();
+    tokenEndpoint.resolve(NEW);
+    const results = await Promise.all(sends);
+
+    expect(results.map((result) => result.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls).toEqual(Array.from({ length: 5 }, () => [NEW]));
+    expect(
+      telemetry.events.filter((event) => event.kind === AuthTelemetryKind.tokensRefreshed),
+    ).toHaveLength(5);
+    expect(
+      request.mock.calls.filter(([headers]) => headers.Authorization === 'Bearer new-access'),
+    ).toHaveLength(5);
+    expect(request).toHaveBeenCalledTimes(10);
+  });
+
+  it('every caller that joined a failed refresh receives the same failure', async () => {
+    const { client, onSessionExpired } = setup();
+    const refused = new SellerAuthTransportException(400, 'Token refresh failed.');
+    const refresh = jest.fn(async () => Promise.reject(refused));
+    const outcomes = await Promise.all(
+      Array.from({ length: 3 }, () =>
+        client.send(server(), refresh).catch((error: unknown) => error),
+      ),
+    );
+    expect(outcomes).toEqual([refused, refused, refused]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(onSessionExpired).toHaveBeenCalledTimes(3);
+  });
+
+  it('a call that read the old tokens and gets its 401 after another refresh finished refreshes again with them', async () => {
+    const { client } = setup();
+    const lateAnswer = deferred<HttpResponse>();
+    const refresh = jest.fn(async (_tokens: AuthTokens) => NEW);
+    const late = client.send(
+      jest
+        .fn<Promise<HttpResponse>, [RequestHeaders]>()
+        .mockReturnValueOnce(lateAnswer.promise)
+        .mockResolvedValue(httpResponse(200)),
+      refresh,
+    );
+    await settle();
+    await client.send(server(), refresh);
+    lateAnswer.resolve(httpResponse(401));
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(refresh.mock.calls).toEqual([[OLD], [OLD]]);
+  });
+
+  it('an idempotent request repeated after a refresh carries a new Idempotency-Key', async () => {
+    const { client } = setup();
+    const request = server();
+    await client.send(request, refreshed(), true);
+    const keys = request.mock.calls.map(([headers]) => headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
+    expect(keys[1]).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it('sends no Idempotency-Key unless asked', async () => {
+    const { client } = setup();
+    const request = server();
+    await client.send(request, refreshed());
+    expect(request.mock.calls.every(([headers]) => !('Idempotency-Key' in headers))).toBe(true);
+  });
+});
+
+describe('SellerAuthHttpClient._createIdempotencyKey', () => {
+  it('is "sel-", the time in microseconds, "-", and the random number as eight lower-case hex digits', () => {
+    const client = new SellerAuthHttpClient({
+      tokenStore: new InMemorySecureTokenStore(),
+      telemetry: new AuthTelemetrySink(),
+      clock: { now: () => new Date(0), nowMicros: () => 1_717_000_000_123_456 },
+      random: {
+        secureBytes: () => new Uint8Array(),
+        uint32: jest.fn().mockReturnValueOnce(0xab).mockReturnValueOnce(0xffffffff),
+      },
+    });
+    expect(client._createIdempotencyKey()).toBe('sel-1717000000123456-000000ab');
+    expect(client._createIdempotencyKey()).toBe('sel-1717000000123456-ffffffff');
+  });
+});

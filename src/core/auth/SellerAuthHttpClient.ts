@@ -1,0 +1,121 @@
+import { type Clock, systemClock } from '@/platform/clock';
+import { HttpResponse } from '@/platform/PlainHttpClient';
+import { platformRandom, type RandomSource } from '@/platform/random';
+import { AuthTelemetryKind, type AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
+import type { TokenStore } from '@/shared/auth/TokenStore';
+
+import { SellerAuthTransportException } from './SellerAuthTransportException';
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+/** Performs one HTTP call with the given headers; called once, or twice after a refresh. */
+export type AuthorizedRequest<R> = (headers: RequestHeaders) => Promise<R>;
+
+/** Exchanges the current tokens for new ones (the token endpoint's refresh grant). */
+export type RefreshTokens = (tokens: AuthTokens) => Promise<AuthTokens>;
+
+export type SellerAuthHttpClientOptions = {
+  readonly tokenStore: TokenStore;
+  readonly telemetry: AuthTelemetrySink;
+  readonly refreshCoordinator?: RefreshCoordinator<AuthTokens>;
+  readonly clock?: Clock;
+  readonly random?: RandomSource;
+};
+
+function isUnauthorized(result: unknown): boolean {
+  return HttpResponse.is(result) && result.status === 401;
+}
+
+/**
+ * Adds the bearer token to a caller's request and cures one 401 by a single-flight refresh and
+ * one repeat. Statuses other than 401 are the caller's to map.
+ */
+export class SellerAuthHttpClient {
+  readonly tokenStore: TokenStore;
+  readonly refreshCoordinator: RefreshCoordinator<AuthTokens>;
+  readonly telemetry: AuthTelemetrySink;
+  /** Assigned by the app frame once it starts; moves an authenticated session to expired. */
+  onSessionExpired?: () => void;
+  private readonly _clock: Clock;
+  private readonly _random: RandomSource;
+
+  constructor(options: SellerAuthHttpClientOptions) {
+    this.tokenStore = options.tokenStore;
+    this.telemetry = options.telemetry;
+    this.refreshCoordinator = options.refreshCoordinator ?? new RefreshCoordinator<AuthTokens>();
+    this._clock = options.clock ?? systemClock;
+    this._random = options.random ?? platformRandom;
+  }
+
+  async send<R>(
+    request: AuthorizedRequest<R>,
+    refresh: RefreshTokens,
+    includeIdempotencyKey = false,
+  ): Promise<R> {
+    const tokens = await this.tokenStore.read();
+    if (!tokens) throw new SellerAuthTransportException(401, 'No seller session is available.');
+
+    let unauthorized: SellerAuthTransportException;
+    try {
+      const result = await request(this._headers(tokens, includeIdempotencyKey));
+      if (isUnauthorized(result))
+        throw new SellerAuthTransportException(401, 'Seller session expired.');
+      return result;
+    } catch (error) {
+      if (!(error instanceof SellerAuthTransportException) || error.statusCode !== 401) throw error;
+      unauthorized = error;
+    }
+
+    if (!AuthTokens.canRefresh(tokens)) {
+      this._sessionExpired();
+      throw unauthorized;
+    }
+
+    let fresh: AuthTokens;
+    try {
+      // The refresh uses the tokens this call read, even if another call refreshed meanwhile.
+      fresh = await this.refreshCoordinator.run(() => refresh(tokens));
+    } catch (error) {
+      if (
+        error instanceof SellerAuthTransportException &&
+        error.statusCode >= 400 &&
+        error.statusCode <= 499
+      ) {
+        this._sessionExpired();
+      }
+      throw error;
+    }
+
+    await this.tokenStore.write(fresh);
+    this.telemetry.record(AuthTelemetryKind.tokensRefreshed);
+
+    const repeated = await request(this._headers(fresh, includeIdempotencyKey));
+    // A second 401 is handed back as a response; the caller's status check names the failure.
+    if (isUnauthorized(repeated)) this._sessionExpired();
+    return repeated;
+  }
+
+  /** "sel-", microseconds since the epoch, "-", a random 32-bit number as 8 lower-case hex digits. */
+  _createIdempotencyKey(): string {
+    const random = (this._random.uint32() >>> 0).toString(16).padStart(8, '0');
+    return `sel-${this._clock.nowMicros()}-${random}`;
+  }
+
+  private _headers(tokens: AuthTokens, includeIdempotencyKey: boolean): RequestHeaders {
+    const headers: Record<string, string> = { Authorization: `Bearer ${tokens.accessToken}` };
+    if (includeIdempotencyKey) headers['Idempotency-Key'] = this._createIdempotencyKey();
+    return headers;
+  }
+
+  private _sessionExpired(): void {
+    const callback = this.onSessionExpired;
+    if (!callback) return;
+    try {
+      callback();
+    } catch {
+      // The session holder's reaction must not turn into this request's failure.
+    }
+  }
+}

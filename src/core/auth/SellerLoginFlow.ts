@@ -1,0 +1,298 @@
+import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { type Clock, systemClock } from '@/platform/clock';
+import type { CaptureOAuthRedirect } from '@/platform/oauthRedirectResult';
+import { HttpResponse, isNoNetworkFailure, type PlainHttpClient } from '@/platform/PlainHttpClient';
+import { platformRandom, type RandomSource } from '@/platform/random';
+import { formUrlEncode, queryParameters, withQuery } from '@/platform/urlText';
+import { AuthErrorState, AuthErrorType } from '@/shared/auth/AuthErrorState';
+import { AuthTelemetryKind, type AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { failureText } from '@/shared/auth/failureText';
+import {
+  AccountStatus,
+  AuthStage,
+  type MobileAuthSession,
+  MobileUserProfile,
+} from '@/shared/auth/MobileAuthSession';
+import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
+import type { TokenStore } from '@/shared/auth/TokenStore';
+import {
+  JsonTypeError,
+  type JsonObject,
+  optionalNumber,
+  optionalText,
+  renderJsonScalar,
+  requireObject,
+} from '@/shared/json/jsonRules';
+
+import { MeClient } from './MeClient';
+import { MeContext } from './MeContext';
+import { callbackUrlSchemeFor, PkceParams } from './PkceParams';
+import { SellerAuthHttpClient } from './SellerAuthHttpClient';
+import { SellerAuthTransportException } from './SellerAuthTransportException';
+import { SellerLoginException } from './SellerLoginException';
+
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+
+export type SellerLoginFlowOptions = {
+  readonly tokenStore: TokenStore;
+  readonly telemetry: AuthTelemetrySink;
+  readonly config: AppEnvironmentConfig;
+  readonly captureRedirect: CaptureOAuthRedirect;
+  readonly httpClient: PlainHttpClient;
+  readonly clock?: Clock;
+  readonly random?: RandomSource;
+};
+
+/** A session built from the role check's answer, as sign-in and restore both build it. */
+export function sellerSessionFrom(context: MeContext, tokens: AuthTokens): MobileAuthSession {
+  const suspended = MeContext.isSuspended(context);
+  return {
+    stage: suspended ? AuthStage.blocked : AuthStage.authenticated,
+    tokens,
+    profile: MobileUserProfile.seller(suspended ? AccountStatus.suspended : AccountStatus.active),
+    ...(suspended ? { error: AuthErrorState.blocked } : {}),
+  };
+}
+
+/** `networkError` for "no answer" (timeout, refused, unreachable); `loginFailed` for everything else. */
+export function _classifyLoginError(error: unknown): AuthErrorType {
+  return isNoNetworkFailure(error) ? AuthErrorType.networkError : AuthErrorType.loginFailed;
+}
+
+/**
+ * Authorization code with PKCE (S256) in the system browser, then the role check. Also the one
+ * place tokens are refreshed for everyone else.
+ */
+export class SellerLoginFlow {
+  readonly tokenStore: TokenStore;
+  readonly telemetry: AuthTelemetrySink;
+  readonly config: AppEnvironmentConfig;
+  private readonly _captureRedirect: CaptureOAuthRedirect;
+  private readonly _http: PlainHttpClient;
+  private readonly _clock: Clock;
+  private readonly _random: RandomSource;
+
+  constructor(options: SellerLoginFlowOptions) {
+    this.tokenStore = options.tokenStore;
+    this.telemetry = options.telemetry;
+    this.config = options.config;
+    this._captureRedirect = options.captureRedirect;
+    this._http = options.httpClient;
+    this._clock = options.clock ?? systemClock;
+    this._random = options.random ?? platformRandom;
+  }
+
+  /**
+   * Runs the whole sign-in. Nothing is awaited before the browser session is opened, so this can
+   * be called straight from a press handler on web without the popup being blocked.
+   */
+  startLogin(): Promise<MobileAuthSession> {
+    this.telemetry.record(AuthTelemetryKind.loginStarted);
+    let pkce: PkceParams | undefined;
+    let captured: Promise<string>;
+    try {
+      pkce = PkceParams.generate(this._random);
+      captured = this._captureRedirect(
+        this._authorizationUrl(pkce),
+        callbackUrlSchemeFor(this.config.redirectUri),
+      );
+    } catch (error) {
+      captured = Promise.reject(error);
+    }
+    return this._completeLogin(captured, pkce);
+  }
+
+  private async _completeLogin(
+    captured: Promise<string>,
+    pkce: PkceParams | undefined,
+  ): Promise<MobileAuthSession> {
+    let callbackUrl: string;
+    try {
+      callbackUrl = await captured;
+    } catch (error) {
+      const type = _classifyLoginError(error);
+      this.telemetry.record(AuthTelemetryKind.redirectCaptureFailed, { errorType: type });
+      throw new SellerLoginException(
+        AuthErrorState.create(
+          type,
+          'Unable to complete the sign-in redirect: ' +
+            failureText(error, [pkce?.codeVerifier, pkce?.state]),
+          true,
+        ),
+      );
+    }
+    // A successful capture implies the parameters were generated.
+    return this.handleDeepLink(callbackUrl, pkce!.state, pkce!.codeVerifier);
+  }
+
+  async handleDeepLink(
+    callbackUrl: string,
+    expectedState: string,
+    codeVerifier: string,
+  ): Promise<MobileAuthSession> {
+    const params = queryParameters(callbackUrl);
+
+    if (params.has('error')) {
+      this.telemetry.record(AuthTelemetryKind.authorizationServerError);
+      const description = params.get('error_description');
+      throw new SellerLoginException(
+        description !== undefined
+          ? AuthErrorState.create(AuthErrorType.loginFailed, description, true)
+          : AuthErrorState.cancelledOrDenied,
+      );
+    }
+
+    const state = params.get('state');
+    if (state === undefined || state !== expectedState) {
+      this.telemetry.record(AuthTelemetryKind.stateMismatch);
+      throw new SellerLoginException(AuthErrorState.stateMismatch);
+    }
+
+    const code = params.get('code');
+    if (code === undefined || code === '') {
+      this.telemetry.record(AuthTelemetryKind.authorizationCodeMissing);
+      throw new SellerLoginException(AuthErrorState.noCode);
+    }
+
+    let tokens: AuthTokens;
+    try {
+      tokens = await this._exchangeCodeForTokens(code, codeVerifier);
+    } catch (error) {
+      const type = _classifyLoginError(error);
+      this.telemetry.record(AuthTelemetryKind.codeExchangeFailed, {
+        errorType: type,
+        ...statusOf(error),
+      });
+      throw new SellerLoginException(
+        AuthErrorState.create(
+          type,
+          'Unable to reach the sign-in service: ' +
+            failureText(error, [code, codeVerifier, expectedState]),
+          true,
+        ),
+      );
+    }
+
+    await this.tokenStore.write(tokens);
+
+    let context: MeContext;
+    try {
+      context = await this._fetchMeContext();
+    } catch (error) {
+      await this.tokenStore.clear();
+      const type = _classifyLoginError(error);
+      this.telemetry.record(AuthTelemetryKind.roleCheckFailed, {
+        errorType: type,
+        ...statusOf(error),
+      });
+      throw new SellerLoginException(
+        AuthErrorState.create(
+          type,
+          'Unable to verify the account role: ' +
+            failureText(error, [tokens.accessToken, tokens.refreshToken, code, codeVerifier]),
+          true,
+        ),
+      );
+    }
+
+    if (MeContext.isSeller(context)) {
+      this.telemetry.record(AuthTelemetryKind.sellerAdmitted);
+      // The role check may have refreshed (and rotated) the tokens: the session carries the stored ones.
+      return sellerSessionFrom(context, (await this.tokenStore.read()) ?? tokens);
+    }
+
+    await this.tokenStore.clear();
+    this.telemetry.record(AuthTelemetryKind.notASeller);
+    throw new SellerLoginException(AuthErrorState.forbidden);
+  }
+
+  async refreshTokens(tokens: AuthTokens): Promise<AuthTokens> {
+    if (!AuthTokens.canRefresh(tokens)) {
+      throw new SellerAuthTransportException(401, 'No refresh token available.');
+    }
+    const response = await this._postForm([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', tokens.refreshToken!],
+      ['client_id', this.config.clientId],
+    ]);
+    if (response.status !== 200)
+      throw new SellerAuthTransportException(response.status, 'Token refresh failed.');
+    return this._tokensFromResponse(
+      requireObject(HttpResponse.json(response)),
+      tokens.refreshToken,
+    );
+  }
+
+  async _exchangeCodeForTokens(code: string, codeVerifier: string): Promise<AuthTokens> {
+    const response = await this._postForm([
+      ['grant_type', 'authorization_code'],
+      ['code', code],
+      ['redirect_uri', this.config.redirectUri],
+      ['client_id', this.config.clientId],
+      ['code_verifier', codeVerifier],
+    ]);
+    if (response.status !== 200)
+      throw new SellerAuthTransportException(response.status, 'Token exchange failed.');
+    return this._tokensFromResponse(requireObject(HttpResponse.json(response)));
+  }
+
+  /**
+   * Tokens of a token-endpoint answer. A missing refresh token keeps the fallback (the old one
+   * after a refresh); a missing lifetime leaves the expiry open.
+   */
+  _tokensFromResponse(json: JsonObject, fallbackRefreshToken?: string): AuthTokens {
+    const rawAccess = json.access_token;
+    // Without an access token there is no session; "null" or "" must not be stored as one.
+    if (rawAccess === undefined || rawAccess === null || renderJsonScalar(rawAccess) === '') {
+      throw new JsonTypeError('access_token', 'a non-empty value', rawAccess ?? null);
+    }
+    const accessToken = renderJsonScalar(rawAccess);
+    const refreshToken = optionalText(json, 'refresh_token') ?? fallbackRefreshToken;
+    const expiresIn = optionalNumber(json, 'expires_in');
+    const expiresAt =
+      expiresIn === undefined
+        ? undefined
+        : new Date(this._clock.now().getTime() + Math.trunc(expiresIn) * 1000);
+    return AuthTokens.create(accessToken, refreshToken, expiresAt);
+  }
+
+  /** The role check runs on a client of its own, so it never joins the app's shared refresh. */
+  _fetchMeContext(): Promise<MeContext> {
+    const client = new SellerAuthHttpClient({
+      tokenStore: this.tokenStore,
+      telemetry: this.telemetry,
+      refreshCoordinator: new RefreshCoordinator<AuthTokens>(),
+      clock: this._clock,
+      random: this._random,
+    });
+    return new MeClient(this.config, client, this._http).fetchCurrentUserContext((tokens) =>
+      this.refreshTokens(tokens),
+    );
+  }
+
+  private _authorizationUrl(pkce: PkceParams): string {
+    return withQuery(this.config.authorizationEndpoint, [
+      ['response_type', 'code'],
+      ['client_id', this.config.clientId],
+      ['redirect_uri', this.config.redirectUri],
+      ['code_challenge', pkce.codeChallenge],
+      ['code_challenge_method', 'S256'],
+      ['state', pkce.state],
+      ['scope', 'openid profile'],
+    ]);
+  }
+
+  private _postForm(fields: readonly (readonly [string, string])[]): Promise<HttpResponse> {
+    return this._http.send({
+      method: 'POST',
+      url: this.config.tokenEndpoint,
+      headers: FORM_HEADERS,
+      body: formUrlEncode(fields),
+    });
+  }
+}
+
+function statusOf(error: unknown): { statusCode?: number } {
+  return error instanceof SellerAuthTransportException ? { statusCode: error.statusCode } : {};
+}

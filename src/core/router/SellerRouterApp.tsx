@@ -1,0 +1,116 @@
+import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
+import type { AppComposition } from '@/core/di/AppComposition';
+import type { LocaleController } from '@/core/locale/LocaleController';
+import { useL10n } from '@/core/locale/LocaleScope';
+import { createMessengerKey, MessengerKeyBinder, type MessengerKey } from '@/core/support/messengerKey';
+import { OperationsContact } from '@/core/support/OperationsContact';
+import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
+import {
+  connectSessionExpiry,
+  establishSessionWithApplicationStatus,
+  runStartupRestore,
+} from '@/features/auth/application/sessionLifecycle';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { useCubitState } from '@/shared/state/cubitHooks';
+import { useTokens } from '@/theme/ThemeProvider';
+
+import { MAX_REDIRECTS_IN_A_ROW, sellerRedirect } from './redirectRule';
+import { RouterServicesScope, type RouterServices } from './RouterServices';
+
+type Props = {
+  readonly composition: AppComposition;
+  readonly localeController: LocaleController;
+  readonly session: SellerSessionCubit;
+};
+
+type Frame = RouterServices & { readonly messengerKey: MessengerKey; readonly start: () => () => void };
+
+function buildFrame(composition: AppComposition, localeController: LocaleController, session: SellerSessionCubit): Frame {
+  const messengerKey = createMessengerKey();
+  const contact = new OperationsContact(composition.config.operationsEmail, messengerKey, openExternalUrl, () =>
+    lookupAppLocalizations(localeController.locale),
+  );
+  const logout = new SellerLogoutFlow(composition.tokenStore, composition.telemetry, session);
+  const applicationStatus = {
+    getApplicationStatus: () => composition.buildSellerRegistrationApiService().getApplicationStatus(),
+  };
+  return {
+    composition,
+    session,
+    messengerKey,
+    signOut: () => logout.logout(),
+    contactOperations: () => {
+      void contact.open();
+    },
+    establishSession: (signedIn) => establishSessionWithApplicationStatus(session, signedIn, applicationStatus),
+    start: () => {
+      let closed = false;
+      const disconnect = connectSessionExpiry(composition.authHttpClient, session);
+      void runStartupRestore({
+        cubit: session,
+        tokenStore: composition.tokenStore,
+        sessionRestore: composition.sessionRestore,
+        applicationStatus,
+        isClosed: () => closed,
+      });
+      return () => {
+        closed = true;
+        disconnect();
+      };
+    },
+  };
+}
+
+/** The app frame below the session holder: restore at start, the redirect rule, the routes. */
+export function SellerRouterApp({ composition, localeController, session }: Props) {
+  const [frame] = useState(() => buildFrame(composition, localeController, session));
+  useEffect(() => frame.start(), [frame]);
+  useDocumentTitle();
+  const tokens = useTokens();
+
+  // The navigator stays mounted; redirects replace the route once it is ready. Removing it to
+  // render a redirect would remount the whole frame and start the restore again.
+  return (
+    <RouterServicesScope services={frame}>
+      <MessengerKeyBinder messengerRef={frame.messengerKey} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tokens.pageBackground } }} />
+      <RedirectGuard session={session} />
+    </RouterServicesScope>
+  );
+}
+
+/** Applies the redirect rule on every navigation and every published session state. */
+function RedirectGuard({ session }: { session: SellerSessionCubit }) {
+  const state = useCubitState(session);
+  const path = usePathname();
+  const router = useRouter();
+  const ready = useRootNavigationState()?.key !== undefined;
+  const redirectsInARow = useRef(0);
+  const target = sellerRedirect(state, session.verificationStatus, path);
+
+  useEffect(() => {
+    if (target === undefined) {
+      redirectsInARow.current = 0;
+      return;
+    }
+    if (!ready) return;
+    // The rule settles in one step; the limit only guards against a loop it was never meant to make.
+    if (redirectsInARow.current >= MAX_REDIRECTS_IN_A_ROW) return;
+    redirectsInARow.current += 1;
+    router.replace(target);
+  }, [ready, target, router]);
+
+  return null;
+}
+
+/** The title the task switcher (or the browser tab) shows, in the current language. */
+function useDocumentTitle(): void {
+  const t = useL10n();
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.title = t.appTitle;
+  }, [t.appTitle]);
+}

@@ -1,0 +1,63 @@
+import { sellerRedirect, type RedirectSessionState, type RedirectVerification } from './redirectRule';
+
+const approved: RedirectVerification = { status: 'approved' };
+const pending: RedirectVerification = { status: 'pendingReview' };
+const rejected: RedirectVerification = { status: 'rejected' };
+
+const allPaths = [
+  '/', '/login', '/register', '/register/pending', '/application-status', '/suspended', '/expired',
+  '/network', '/app', '/orders/abc', '/products/new', '/products/p1/edit', '/payouts', '/payouts/new',
+  '/reviews', '/notifications',
+];
+
+type Row = [RedirectSessionState, RedirectVerification, string, string | undefined];
+
+const rows: Row[] = [
+  // Restoring: only the splash screen, deep links wait there.
+  ...allPaths.map((p): Row => ['restoring', undefined, p, p === '/' ? undefined : '/']),
+  // Signed out: the public paths stay, everything else goes to the login page.
+  ...allPaths.map((p): Row => [
+    'unauthenticated', undefined, p,
+    ['/login', '/register', '/register/pending'].includes(p) ? undefined : '/login',
+  ]),
+  ...allPaths.map((p): Row => ['blocked', undefined, p, p === '/suspended' ? undefined : '/suspended']),
+  ...allPaths.map((p): Row => ['expired', approved, p, p === '/expired' ? undefined : '/expired']),
+  ...allPaths.map((p): Row => ['networkError', undefined, p, p === '/network' ? undefined : '/network']),
+  // An approved (or unknown) application: the non-app paths lead into the shell.
+  ['authenticated', approved, '/login', '/app'],
+  ['authenticated', approved, '/', '/app'],
+  ['authenticated', approved, '/expired', '/app'],
+  ['authenticated', approved, '/application-status', '/app'],
+  ['authenticated', undefined, '/register', '/app'],
+  ['authenticated', approved, '/app', undefined],
+  ['authenticated', approved, '/orders/abc', undefined],
+  ['authenticated', undefined, '/payouts/new', undefined],
+  ['authenticated', approved, '/app/', undefined],
+  ['authenticated', approved, '/login?next=x', '/app'],
+  // An application not yet approved sees only its status.
+  ['authenticated', pending, '/app', '/application-status'],
+  ['authenticated', pending, '/orders/abc', '/application-status'],
+  ['authenticated', rejected, '/login', '/application-status'],
+  ['authenticated', pending, '/application-status', undefined],
+];
+
+describe('sellerRedirect', () => {
+  it.each(rows)('%s (%j) at %s → %s', (state, verification, path, expected) => {
+    expect(sellerRedirect(state, verification, path)).toBe(expected);
+  });
+
+  it('never redirects to the path being shown, so one redirect settles every state', () => {
+    const states: RedirectSessionState[] = ['restoring', 'unauthenticated', 'authenticated', 'blocked', 'expired', 'networkError'];
+    for (const state of states) {
+      for (const verification of [undefined, approved, pending]) {
+        for (const path of allPaths) {
+          const target = sellerRedirect(state, verification, path);
+          if (target !== undefined) {
+            expect(target).not.toBe(path);
+            expect(sellerRedirect(state, verification, target)).toBeUndefined();
+          }
+        }
+      }
+    }
+  });
+});

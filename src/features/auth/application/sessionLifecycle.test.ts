@@ -1,0 +1,196 @@
+import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
+import { deferred } from '@/core/auth/testing/ScriptedHttpClient';
+import { AuthErrorState } from '@/shared/auth/AuthErrorState';
+import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+import {
+  AccountStatus,
+  AuthStage,
+  type MobileAuthSession,
+  MobileUserProfile,
+} from '@/shared/auth/MobileAuthSession';
+
+import {
+  SellerApplicationReviewStatus,
+  type SellerVerificationStatus,
+} from '../data/SellerVerificationStatus';
+import { SellerSessionCubit, SessionState } from './SellerSessionCubit';
+import {
+  connectSessionExpiry,
+  establishSessionWithApplicationStatus,
+  runStartupRestore,
+} from './sessionLifecycle';
+
+const TOKENS = AuthTokens.create('a', 'r');
+const active: MobileAuthSession = {
+  stage: AuthStage.authenticated,
+  tokens: TOKENS,
+  profile: MobileUserProfile.seller(AccountStatus.active),
+};
+const suspended: MobileAuthSession = {
+  stage: AuthStage.blocked,
+  tokens: TOKENS,
+  profile: MobileUserProfile.seller(AccountStatus.suspended),
+  error: AuthErrorState.blocked,
+};
+const pending: SellerVerificationStatus = {
+  status: SellerApplicationReviewStatus.pendingReview,
+  rejectionReasons: [],
+};
+
+function setup(options: {
+  stored?: boolean;
+  restored?: MobileAuthSession | 'throws';
+  status?: SellerVerificationStatus | 'throws';
+}) {
+  const cubit = new SellerSessionCubit();
+  const tokenStore = new InMemorySecureTokenStore();
+  if (options.stored) void tokenStore.write(TOKENS);
+  const restore = jest.fn(async () => {
+    if (options.restored === 'throws') throw new Error('restore broke');
+    return options.restored;
+  });
+  const getApplicationStatus = jest.fn(async () => {
+    if (options.status === 'throws') throw new Error('status broke');
+    return options.status;
+  });
+  const published: SessionState[] = [];
+  cubit.subscribe((state) => published.push(state));
+  let closed = false;
+  const run = () =>
+    runStartupRestore({
+      cubit,
+      tokenStore,
+      sessionRestore: { restore },
+      applicationStatus: { getApplicationStatus },
+      isClosed: () => closed,
+    });
+  return { cubit, run, restore, getApplicationStatus, published, close: () => (closed = true) };
+}
+
+describe('runStartupRestore', () => {
+  it.each<[string, Parameters<typeof setup>[0], SessionState[], boolean]>([
+    [
+      'an active seller',
+      { stored: true, restored: active, status: pending },
+      [SessionState.restoring, SessionState.authenticated],
+      true,
+    ],
+    [
+      'a suspended seller, without asking for the application status',
+      { stored: true, restored: suspended },
+      [SessionState.restoring, SessionState.blocked],
+      false,
+    ],
+    [
+      'nothing restored while tokens were stored',
+      { stored: true, restored: undefined },
+      [SessionState.restoring, SessionState.expired],
+      false,
+    ],
+    [
+      'nothing restored and nothing stored',
+      { stored: false, restored: undefined },
+      [SessionState.restoring, SessionState.unauthenticated],
+      false,
+    ],
+    [
+      'a failing restore counted as nothing',
+      { stored: true, restored: 'throws' },
+      [SessionState.restoring, SessionState.expired],
+      false,
+    ],
+    [
+      'a failing status read counted as none',
+      { stored: true, restored: active, status: 'throws' },
+      [SessionState.restoring, SessionState.authenticated],
+      true,
+    ],
+  ])('%s', async (_name, options, states, askedStatus) => {
+    const { run, published, getApplicationStatus } = setup(options);
+    await run();
+    expect(published).toEqual(states);
+    expect(getApplicationStatus).toHaveBeenCalledTimes(askedStatus ? 1 : 0);
+  });
+
+  it('stores the application status before publishing the session', async () => {
+    const { cubit, run } = setup({ stored: true, restored: active, status: pending });
+    let statusWhenPublished: SellerVerificationStatus | undefined;
+    cubit.subscribe((state) => {
+      if (state === SessionState.authenticated) statusWhenPublished = cubit.verificationStatus;
+    });
+    await run();
+    expect(statusWhenPublished).toBe(pending);
+    expect(cubit.session).toBe(active);
+  });
+
+  it.each([
+    ['while restoring', 'restore'],
+    ['while fetching the application status', 'status'],
+  ] as const)('stops without publishing when the frame closed %s', async (_name, during) => {
+    const { run, restore, getApplicationStatus, published, close } = setup({
+      stored: true,
+      restored: active,
+      status: pending,
+    });
+    const gate = deferred<void>();
+    if (during === 'restore') {
+      restore.mockImplementation(async () => {
+        await gate.promise;
+        return active;
+      });
+    } else {
+      getApplicationStatus.mockImplementation(async () => {
+        await gate.promise;
+        return pending;
+      });
+    }
+    const running = run();
+    await new Promise((resolve) => setImmediate(resolve));
+    close();
+    gate.resolve();
+    await running;
+    expect(published).toEqual([SessionState.restoring]);
+  });
+});
+
+describe('establishSessionWithApplicationStatus', () => {
+  it('fetches the status for an active seller and establishes the session', async () => {
+    const cubit = new SellerSessionCubit();
+    await establishSessionWithApplicationStatus(cubit, active, {
+      getApplicationStatus: async () => pending,
+    });
+    expect(cubit.state).toBe(SessionState.authenticated);
+    expect(cubit.verificationStatus).toBe(pending);
+  });
+
+  it('skips the status for a suspended seller', async () => {
+    const cubit = new SellerSessionCubit();
+    const getApplicationStatus = jest.fn(async () => pending);
+    await establishSessionWithApplicationStatus(cubit, suspended, { getApplicationStatus });
+    expect(cubit.state).toBe(SessionState.blocked);
+    expect(getApplicationStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('connectSessionExpiry', () => {
+  it('moves only an authenticated session to expired, and can be disconnected', () => {
+    const client = new SellerAuthHttpClient({
+      tokenStore: new InMemorySecureTokenStore(),
+      telemetry: new AuthTelemetrySink(),
+    });
+    const cubit = new SellerSessionCubit();
+    const disconnect = connectSessionExpiry(client, cubit);
+
+    client.onSessionExpired?.();
+    expect(cubit.state).toBe(SessionState.unauthenticated);
+
+    cubit.establishSession(active);
+    client.onSessionExpired?.();
+    expect(cubit.state).toBe(SessionState.expired);
+
+    disconnect();
+    expect(client.onSessionExpired).toBeUndefined();
+  });
+});

@@ -1,0 +1,105 @@
+import type { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
+import type { SellerSessionRestore } from '@/core/auth/SellerSessionRestore';
+import { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
+import type { TokenStore } from '@/shared/auth/TokenStore';
+
+import type { SellerVerificationStatus } from '../data/SellerVerificationStatus';
+import type { SellerSessionCubit } from './SellerSessionCubit';
+
+// The session transitions that the app frame runs: the start-up restore, the completion of a
+// sign-in, and the wiring of the HTTP client's expiry callback.
+
+/** The one thing these steps need from the registration service. */
+export type ApplicationStatusSource = {
+  getApplicationStatus(): Promise<SellerVerificationStatus | undefined>;
+};
+
+async function applicationStatusOrNone(
+  source: ApplicationStatusSource,
+): Promise<SellerVerificationStatus | undefined> {
+  try {
+    return await source.getApplicationStatus();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Establishes a session returned by sign-in or restore. A seller who may work (not blocked or
+ * suspended) has the application status fetched first, so the router can send a pending
+ * applicant to the status screen. `isClosed` stops the step when the frame went away meanwhile.
+ */
+async function establishWithStatus(
+  cubit: SellerSessionCubit,
+  session: MobileAuthSession,
+  applicationStatus: ApplicationStatusSource,
+  isClosed: () => boolean,
+): Promise<void> {
+  if (!MobileAuthSession.isBlocked(session)) {
+    const status = await applicationStatusOrNone(applicationStatus);
+    if (isClosed()) return;
+    cubit.setVerificationStatus(status);
+  }
+  cubit.establishSession(session);
+}
+
+/** Sign-in completion: called by the login page with the session the login flow returned. */
+export function establishSessionWithApplicationStatus(
+  cubit: SellerSessionCubit,
+  session: MobileAuthSession,
+  applicationStatus: ApplicationStatusSource,
+): Promise<void> {
+  return establishWithStatus(cubit, session, applicationStatus, () => false);
+}
+
+export type StartupRestoreOptions = {
+  readonly cubit: SellerSessionCubit;
+  readonly tokenStore: TokenStore;
+  readonly sessionRestore: Pick<SellerSessionRestore, 'restore'>;
+  readonly applicationStatus: ApplicationStatusSource;
+  /** True once the app frame has gone away; the sequence then stops without publishing. */
+  readonly isClosed: () => boolean;
+};
+
+/** The start-up restore sequence, run once when the app frame starts. */
+export async function runStartupRestore(options: StartupRestoreOptions): Promise<void> {
+  const { cubit, tokenStore, sessionRestore, applicationStatus } = options;
+  const isClosed = () => options.isClosed() || cubit.isClosed;
+
+  cubit.beginRestore();
+  let hadTokens = false;
+  try {
+    hadTokens = (await tokenStore.read()) !== undefined;
+  } catch {
+    hadTokens = false;
+  }
+  let session: MobileAuthSession | undefined;
+  try {
+    session = await sessionRestore.restore();
+  } catch {
+    session = undefined;
+  }
+  if (isClosed()) return;
+
+  if (!session) {
+    if (hadTokens) cubit.expire();
+    else cubit.clear();
+    return;
+  }
+  await establishWithStatus(cubit, session, applicationStatus, isClosed);
+}
+
+/**
+ * Connects the shared client's expiry callback to the session: only an authenticated session moves
+ * to expired, so concurrent failures that each report expiry cause one transition.
+ */
+export function connectSessionExpiry(
+  client: SellerAuthHttpClient,
+  cubit: SellerSessionCubit,
+): () => void {
+  const callback = () => cubit.expireIfAuthenticated();
+  client.onSessionExpired = callback;
+  return () => {
+    if (client.onSessionExpired === callback) client.onSessionExpired = undefined;
+  };
+}

@@ -1,0 +1,93 @@
+import { momentFromValue, normalizedCode, objectIfObject, parseIsoMoment } from './orderJsonRules';
+
+describe('parseIsoMoment', () => {
+  it.each([
+    ['Z suffix', '2026-07-13T09:30:00Z', '2026-07-13T09:30:00.000Z'],
+    ['lower-case z and t', '2026-07-13t09:30:00z', '2026-07-13T09:30:00.000Z'],
+    ['fraction, any length', '2026-07-13T09:30:00.123456Z', '2026-07-13T09:30:00.123Z'],
+    ['comma fraction', '2026-07-13T09:30:00,5Z', '2026-07-13T09:30:00.500Z'],
+    ['positive offset', '2026-07-13T12:30:00+03:00', '2026-07-13T09:30:00.000Z'],
+    ['negative offset without colon', '2026-07-13T04:00:00-0530', '2026-07-13T09:30:00.000Z'],
+    ['hour-only offset', '2026-07-13T11:30+02', '2026-07-13T09:30:00.000Z'],
+    ['no seconds', '2026-07-13T09:30Z', '2026-07-13T09:30:00.000Z'],
+    ['blank separator', '2026-07-13 09:30:00Z', '2026-07-13T09:30:00.000Z'],
+    ['leap day', '2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+  ])('reads %s', (_name, text, iso) => {
+    expect(parseIsoMoment(text)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a text without offset as local time', () => {
+    const moment = parseIsoMoment('2026-07-13T09:30:15');
+    expect(moment).toEqual(new Date(2026, 6, 13, 9, 30, 15));
+  });
+
+  it('reads a year below 100 as that year, not as 19xx', () => {
+    expect(parseIsoMoment('0050-01-01T00:00:00Z')?.getUTCFullYear()).toBe(50);
+  });
+
+  it.each([
+    ['a weekday name', 'Monday'],
+    ['a free-form date Date.parse accepts', 'July 13, 2026'],
+    ['an RFC 1123 date', 'Mon, 13 Jul 2026 09:30:00 GMT'],
+    ['a bare number', '12345'],
+    ['31 February', '2026-02-31T10:00:00Z'],
+    ['29 February of a common year', '2026-02-29T10:00:00Z'],
+    ['month 13', '2026-13-01T10:00:00Z'],
+    ['hour 24', '2026-07-13T24:00:00Z'],
+    ['minute 60', '2026-07-13T09:60:00Z'],
+    ['an offset of 24 hours', '2026-07-13T09:30:00+24:00'],
+    ['an offset without a time', '2026-07-13Z'],
+    ['trailing text', '2026-07-13T09:30:00Z please'],
+    ['the empty text', ''],
+  ])('gives none for %s', (_name, text) => {
+    expect(parseIsoMoment(text)).toBeUndefined();
+  });
+});
+
+describe('momentFromValue', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['blank text', '   '],
+    ['a number', 1_752_400_000],
+    ['an object', { at: '2026-07-13T09:30:00Z' }],
+    ['an array', ['2026-07-13T09:30:00Z']],
+    ['true', true],
+  ])('gives none, without throwing, for %s', (_name, value) => {
+    expect(momentFromValue(value)).toBeUndefined();
+  });
+
+  it('trims before parsing', () => {
+    expect(momentFromValue('  2026-07-13T09:30:00Z \n')?.toISOString()).toBe(
+      '2026-07-13T09:30:00.000Z',
+    );
+  });
+});
+
+describe('objectIfObject', () => {
+  it.each([
+    ['an array', []],
+    ['a text', 'x'],
+    ['a number', 3],
+    ['null', null],
+  ])('gives none for %s and never calls the decoder', (_name, value) => {
+    const decode = jest.fn();
+    expect(objectIfObject({ k: value }, 'k', decode)).toBeUndefined();
+    expect(decode).not.toHaveBeenCalled();
+  });
+
+  it('decodes an object member', () => {
+    expect(objectIfObject({ k: { a: 1 } }, 'k', (o) => o['a'])).toBe(1);
+  });
+});
+
+describe('normalizedCode', () => {
+  it.each([
+    [' ready_for_pickup ', 'READY_FOR_PICKUP'],
+    [12, '12'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads %j', (value, code) => {
+    expect(normalizedCode(value)).toBe(code);
+  });
+});

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+
+import { useL10n } from '@/core/locale/LocaleScope';
+import { useTokens } from '@/theme/ThemeProvider';
+
+import type { SellerOrderPaymentType } from '../data/orderVocabulary';
+import { OrderStatusView } from './orderStatusView';
+import { TonePill } from './TonePill';
+
+/** How the customer pays: cash on delivery in the warning tone, prepaid in the success tone. */
+export const OrderPaymentChip = memo(function OrderPaymentChip({
+  paymentType,
+  testID,
+}: {
+  paymentType: SellerOrderPaymentType;
+  testID?: string;
+}) {
+  const t = useL10n();
+  const tokens = useTokens();
+  const cod = paymentType === 'cod';
+  return (
+    <TonePill
+      testID={testID}
+      label={OrderStatusView.paymentLabel(paymentType, t)}
+      icon={cod ? 'payments' : 'credit-score'}
+      color={cod ? tokens.warning : tokens.success}
+      size="regular"
+      borderOpacity={0.28}
+    />
+  );
+});

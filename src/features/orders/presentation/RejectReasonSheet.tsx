@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useL10n } from '@/core/locale/LocaleScope';
+import { BottomSheet } from '@/shared/widgets/BottomSheet';
+import { FilledButton } from '@/shared/widgets/FilledButton';
+import { TextButton } from '@/shared/widgets/TextButton';
+import { TextField } from '@/shared/widgets/TextField';
+import { useTheme } from '@/theme/ThemeProvider';
+
+export type RejectReasonSheetProps = {
+  visible: boolean;
+  /** The trimmed reason on confirm; undefined on Cancel or dismissal. */
+  onClose: (reason: string | undefined) => void;
+};
+
+/** Asks for the reason of a rejection; it cannot be confirmed blank. */
+export function RejectReasonSheet({ visible, onClose }: RejectReasonSheetProps) {
+  const t = useL10n();
+  const dismiss = useCallback(() => onClose(undefined), [onClose]);
+  return (
+    <BottomSheet
+      visible={visible}
+      onDismiss={dismiss}
+      dismissLabel={t.ordersRejectCancel}
+      testID="reject-reason-sheet"
+    >
+      {/* Mounted only while shown, so each opening starts empty and closing releases the text. */}
+      {visible && <RejectReasonForm onClose={onClose} />}
+    </BottomSheet>
+  );
+}
+
+function RejectReasonForm({ onClose }: { onClose: (reason: string | undefined) => void }) {
+  const t = useL10n();
+  const { textTheme, tokens } = useTheme();
+  const [text, setText] = useState('');
+  const [errorShown, setErrorShown] = useState(false);
+
+  const confirm = () => {
+    const reason = text.trim();
+    if (reason === '') setErrorShown(true);
+    else onClose(reason);
+  };
+
+  return (
+    <>
+      <Text role="heading" style={[textTheme.headlineSmall, { color: tokens.primaryText }]}>
+        {t.ordersRejectOrder}
+      </Text>
+      <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
+        {t.ordersRejectSheetMessage}
+      </Text>
+      <TextField
+        testID="reject-reason-input"
+        label={t.ordersRejectReasonLabel}
+        placeholder={t.ordersRejectReasonHint}
+        error={errorShown ? t.ordersRejectReasonRequired : undefined}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          setErrorShown(false);
+        }}
+        autoFocus
+        multiline
+        minLines={2}
+        maxLines={4}
+        returnKeyType="done"
+        submitBehavior="submit"
+        onSubmitEditing={confirm}
+        fillColor={tokens.pageBackground}
+      />
+      <FilledButton
+        testID="reject-reason-confirm"
+        label={t.ordersRejectConfirm}
+        icon="block"
+        tone="danger"
+        onPress={confirm}
+        fullWidth
+      />
+      <TextButton
+        testID="reject-reason-cancel"
+        label={t.ordersRejectCancel}
+        tone="secondaryText"
+        onPress={() => onClose(undefined)}
+        fullWidth
+        style={styles.cancel}
+      />
+    </>
+  );
+}
+
+/**
+ * `showRejectReasonSheet()` opens the sheet and resolves with the trimmed reason, or undefined
+ * when the seller cancels or dismisses it. Render `sheet` once in the calling screen.
+ */
+export function useRejectReasonSheet(): {
+  sheet: ReactElement;
+  showRejectReasonSheet: () => Promise<string | undefined>;
+} {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<((reason: string | undefined) => void) | null>(null);
+
+  const close = useCallback((reason: string | undefined) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setVisible(false);
+    resolve?.(reason);
+  }, []);
+
+  const showRejectReasonSheet = useCallback(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        // A second opening ends the first as cancelled, so no caller waits forever.
+        pending.current?.(undefined);
+        pending.current = resolve;
+        setVisible(true);
+      }),
+    [],
+  );
+
+  // A screen that goes away with the sheet open answers its caller: nothing was chosen.
+  useEffect(
+    () => () => {
+      pending.current?.(undefined);
+      pending.current = null;
+    },
+    [],
+  );
+
+  return { sheet: <RejectReasonSheet visible={visible} onClose={close} />, showRejectReasonSheet };
+}
+
+const styles = StyleSheet.create({
+  cancel: { marginTop: -8 },
+});

@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatOrderMoment } from '@/core/format/dates';
+import { formatMoneyMinor } from '@/core/format/money';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
+import { withAlpha } from '@/shared/theme/colors';
+import { withFontWeight } from '@/shared/theme/textTheme';
+import { Card } from '@/shared/widgets/Card';
+import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
+import { Spinner } from '@/shared/widgets/Spinner';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import type { SellerOrderSummary } from '../data/sellerOrder';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { OrderStatusView } from './orderStatusView';
+
+export type SellerOrderQueueCardProps = {
+  summary: SellerOrderSummary;
+  onPress: (summary: SellerOrderSummary) => void;
+  /** Without it there is no Accept action. */
+  onAccept?: (summary: SellerOrderSummary) => void;
+  /** Without it there is no Reject action. */
+  onReject?: (summary: SellerOrderSummary) => void;
+  /** An action on this order is in flight. */
+  busy?: boolean;
+  /** No action is in flight on any order. */
+  actionsEnabled?: boolean;
+};
+
+/** A queue row with inline Accept and Reject, as the dashboard's queues show it. */
+export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
+  summary,
+  onPress,
+  onAccept,
+  onReject,
+  busy = false,
+  actionsEnabled = true,
+}: SellerOrderQueueCardProps) {
+  const t = useL10n();
+  const language = useLocaleLanguage();
+  const { textTheme, tokens } = useTheme();
+  const title = t.ordersOrderTitle(summary.orderNumber);
+  const total = formatMoneyMinor(summary.grandTotalMinor, summary.currency, language);
+  const moment =
+    summary.placedAt === undefined ? undefined : formatOrderMoment(summary.placedAt, language);
+  const area = summary.deliveryAddressMasked?.trim() ?? '';
+  const enabled = actionsEnabled && !busy;
+  const id = summary.subOrderId;
+
+  return (
+    <Card style={styles.card} testID={`order-queue-card-${id}`}>
+      <Pressable
+        role="button"
+        accessibilityLabel={[title, OrderStatusView.label(summary.status, t), total, moment, area]
+          .filter(Boolean)
+          .join(', ')}
+        onPress={() => onPress(summary)}
+        testID={`order-queue-card-open-${id}`}
+        style={styles.body}
+      >
+        <View style={styles.line}>
+          <Text
+            style={[
+              withFontWeight(textTheme.titleSmall, 700),
+              styles.grow,
+              { color: tokens.primaryText },
+            ]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          <OrderStatusBadge status={summary.status} compact />
+        </View>
+        <View style={styles.line}>
+          <Text style={[withFontWeight(textTheme.bodyMedium, 700), { color: tokens.strongAccent }]}>
+            {total}
+          </Text>
+          {moment !== undefined && (
+            <Text
+              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
+              numberOfLines={1}
+            >
+              {moment}
+            </Text>
+          )}
+        </View>
+        {area !== '' && (
+          <View style={styles.line}>
+            <MaterialIcons name="place" size={14} color={tokens.secondaryText} aria-hidden />
+            <Text
+              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
+              numberOfLines={1}
+            >
+              {area}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {(onAccept !== undefined || onReject !== undefined) && (
+        <View style={styles.actions}>
+          {onAccept !== undefined && (
+            <InlineOrderAction
+              label={t.ordersQueueAccept}
+              icon="check"
+              color={tokens.accent}
+              filled
+              busy={busy}
+              onPress={enabled ? () => onAccept(summary) : undefined}
+              testID={`order-queue-accept-${id}`}
+            />
+          )}
+          {onReject !== undefined && (
+            <InlineOrderAction
+              label={t.ordersQueueReject}
+              icon="block"
+              color={tokens.danger}
+              filled={false}
+              busy={false}
+              onPress={enabled ? () => onReject(summary) : undefined}
+              testID={`order-queue-reject-${id}`}
+            />
+          )}
+        </View>
+      )}
+    </Card>
+  );
+});
+
+type InlineOrderActionProps = {
+  label: string;
+  icon: MaterialIconName;
+  color: string;
+  /** Filled: white on the colour; outlined: the colour on a transparent fill. */
+  filled: boolean;
+  busy: boolean;
+  /** Without a handler the action is inert and, unless busy, dimmed. */
+  onPress: (() => void) | undefined;
+  testID: string;
+};
+
+function InlineOrderAction({
+  label,
+  icon,
+  color,
+  filled,
+  busy,
+  onPress,
+  testID,
+}: InlineOrderActionProps) {
+  const { textTheme } = useTheme();
+  const content = filled ? '#FFFFFF' : color;
+  const inert = onPress === undefined;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy }}
+      disabled={inert}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.action,
+        filled
+          ? { backgroundColor: color, borderColor: color }
+          : { backgroundColor: 'transparent', borderColor: withAlpha(color, 0.42) },
+        inert && !busy && styles.dimmed,
+        pressed && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <Spinner size={18} color={content} testID={`${testID}-spinner`} />
+      ) : (
+        <>
+          <MaterialIcons name={icon} size={18} color={content} aria-hidden />
+          <Text
+            style={[withFontWeight(textTheme.labelLarge, 700), styles.shrink, { color: content }]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16, gap: 12 },
+  body: { gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: 8 },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 18,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+  },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
+});

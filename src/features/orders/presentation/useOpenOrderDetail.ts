@@ -1,0 +1,17 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { pushForResult } from '@/core/router/routeResults';
+import { orderDetailPath } from '@/core/router/routeTable';
+
+/**
+ * Opens the order screen for a sub-order and resolves, once it is left, with whether the order
+ * changed there. The list, the dashboard and the notifications open orders through this.
+ */
+export function useOpenOrderDetail(): (subOrderId: string) => Promise<boolean> {
+  const router = useRouter();
+  return useCallback(
+    (subOrderId: string) => pushForResult((path) => router.push(path), orderDetailPath(subOrderId)),
+    [router],
+  );
+}

@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+
+import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
+import type { AppComposition } from '@/core/di/AppComposition';
+import { useL10n } from '@/core/locale/LocaleScope';
+import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
+import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';
+import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
+import { OrdersCubit } from '@/features/orders/application/OrdersCubit';
+import { OrdersListPage } from '@/features/orders/presentation/OrdersListPage';
+import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderDetail';
+import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
+import { useScopedCubit } from '@/shared/state/cubitHooks';
+import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
+
+import { EmptyTabPage } from './EmptyTabPage';
+import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
+
+type GateProps = {
+  readonly session: MobileAuthSession;
+  readonly onSignOut: () => void;
+  readonly onContactOperations: () => void;
+  readonly children: ReactNode;
+};
+
+/** Admits seller sessions; a blocked or suspended one sees the suspended screen, others the forbidden one. */
+export function SellerRoleGate({ session, onSignOut, onContactOperations, children }: GateProps) {
+  switch (sellerRoleGateDecision(session)) {
+    case 'suspended':
+      return <SuspendedPage onContactOperations={onContactOperations} onSignOut={onSignOut} />;
+    case 'forbidden':
+      return <SellerForbiddenScreen onSignOut={onSignOut} />;
+    default:
+      return <>{children}</>;
+  }
+}
+
+type ShellProps = {
+  readonly session: SellerSessionCubit;
+  readonly composition: AppComposition;
+  readonly onSignOut: () => void;
+  readonly onContactOperations: () => void;
+  /** Tab screens that the app already has; the others show their title. */
+  readonly screens?: Partial<ShellTabScreens>;
+};
+
+/** The signed-in scope: the tabs' state holders live here and close with it. */
+export function AuthenticatedShell({ session, composition, onSignOut, onContactOperations, screens = {} }: ShellProps) {
+  const t = useL10n();
+  // One order repository for the shell: the order list and the dashboard share it.
+  const [orderRepository] = useState(() => composition.buildOrderRepository());
+  const ordersCubit = useScopedCubit(
+    () => new OrdersCubit(orderRepository),
+    (cubit) => void cubit.load(),
+  );
+  const openOrder = useOpenOrderDetail();
+  const all: ShellTabScreens = {
+    home: screens.home ?? <EmptyTabPage testID="home-page" title={t.shellTabHome} />,
+    orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={openOrder} />,
+    products: screens.products ?? <EmptyTabPage testID="products-page" title={t.shellTabProducts} />,
+    earnings: screens.earnings ?? <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />,
+    store: screens.store ?? (
+      <EmptyTabPage testID="account-page" title={t.shellTabStore}>
+        <OutlinedButton testID="account-sign-out" icon="logout" tone="danger" label={t.shellSignOut} onPress={onSignOut} fullWidth />
+      </EmptyTabPage>
+    ),
+  };
+  return (
+    <SellerRoleGate session={session.session} onSignOut={onSignOut} onContactOperations={onContactOperations}>
+      {/* The store overview (and with it the open-orders badge) is not loaded in this build. */}
+      <SellerShellPage screens={all} openOrdersCount={0} />
+    </SellerRoleGate>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '@/shared/widgets/AppBar';
+import { useTokens } from '@/theme/ThemeProvider';
+
+/** A tab whose own screen is not part of the app yet: its title, and any actions it already has. */
+export function EmptyTabPage({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
+  const tokens = useTokens();
+  return (
+    <View testID={testID} style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
+      <AppBar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 }, body: { padding: 24, gap: 16 } });

@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+export type ShellTab = {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  readonly selectedIcon: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** A count badge on the icon; none below 1. */
+  readonly badgeCount?: number;
+  readonly badgeLabel?: string;
+};
+
+type Props = {
+  readonly variant: 'bar' | 'rail';
+  readonly tabs: readonly ShellTab[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+};
+
+/** The bottom navigation bar, or the navigation rail at the leading edge on wide screens. */
+export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }: Props) {
+  const theme = useTheme();
+  const nav = variant === 'bar' ? theme.navigationBar : theme.navigationRail;
+  const { tokens } = theme;
+  return (
+    <View
+      testID={variant === 'bar' ? 'shell-bottom-bar' : 'shell-nav-rail'}
+      role="tablist"
+      style={[
+        variant === 'bar' ? styles.bar : styles.rail,
+        { backgroundColor: nav.backgroundColor },
+        variant === 'bar' && { height: theme.navigationBar.height, borderTopColor: tokens.border },
+      ]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const badge = tab.badgeCount !== undefined && tab.badgeCount >= 1 ? tab.badgeCount : undefined;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={`shell-tab-${tab.key}`}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={badge !== undefined && tab.badgeLabel ? `${tab.label}, ${tab.badgeLabel}` : tab.label}
+            onPress={() => onSelect(index)}
+            style={variant === 'bar' ? styles.barItem : styles.railItem}
+          >
+            <View style={[styles.indicator, selected && { backgroundColor: nav.indicatorColor }]}>
+              <MaterialCommunityIcons
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={24}
+                color={selected ? nav.selectedIconColor : nav.unselectedIconColor}
+              />
+              {badge !== undefined ? (
+                <View
+                  testID={`shell-tab-${tab.key}-badge`}
+                  aria-label={tab.badgeLabel}
+                  style={[styles.badge, { backgroundColor: tokens.danger }]}
+                >
+                  <Text style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={selected ? nav.selectedLabel : nav.unselectedLabel} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  rail: { width: 96, paddingTop: 16, alignItems: 'center', gap: 12 },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  railItem: { alignItems: 'center', gap: 4, paddingVertical: 4, width: 88 },
+  indicator: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 999 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

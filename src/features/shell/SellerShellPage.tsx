@@ -1,0 +1,101 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useL10n } from '@/core/locale/LocaleScope';
+import { useTokens } from '@/theme/ThemeProvider';
+
+import { SellerShellNavigation, type ShellTab } from './SellerShellNavigation';
+
+export const WIDE_LAYOUT_MIN_WIDTH = 840;
+const WIDE_CONTENT_MAX_WIDTH = 720;
+
+export type ShellTabScreens = {
+  readonly home: ReactNode;
+  readonly orders: ReactNode;
+  readonly products: ReactNode;
+  readonly earnings: ReactNode;
+  readonly store: ReactNode;
+};
+
+type Props = {
+  readonly screens: ShellTabScreens;
+  /** Open orders of the loaded store overview; 0 while it is not loaded. */
+  readonly openOrdersCount: number;
+  readonly initialIndex?: number;
+  /** Lets a tab (the dashboard's show-all-orders) select another tab. */
+  readonly selectRef?: (select: (index: number) => void) => void;
+};
+
+export const ORDERS_TAB_INDEX = 1;
+
+/**
+ * The five-tab frame. Every tab screen is built once and kept mounted, so switching keeps each
+ * tab's scroll position and state; only the selected one is shown.
+ */
+export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0, selectRef }: Props) {
+  const t = useL10n();
+  const tokens = useTokens();
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(initialIndex);
+  selectRef?.(setSelected);
+  const wide = width >= WIDE_LAYOUT_MIN_WIDTH;
+
+  const tabs: ShellTab[] = [
+    { key: 'home', label: t.shellTabHome, icon: 'home-outline', selectedIcon: 'home' },
+    {
+      key: 'orders',
+      label: t.shellTabOrders,
+      icon: 'receipt-text-outline',
+      selectedIcon: 'receipt-text',
+      badgeCount: openOrdersCount,
+      badgeLabel: t.shellNewOrdersBadge(openOrdersCount),
+    },
+    { key: 'products', label: t.shellTabProducts, icon: 'package-variant-closed', selectedIcon: 'package-variant' },
+    { key: 'earnings', label: t.shellTabEarnings, icon: 'cash-multiple', selectedIcon: 'cash' },
+    { key: 'store', label: t.shellTabStore, icon: 'storefront-outline', selectedIcon: 'storefront' },
+  ];
+  const order: (keyof ShellTabScreens)[] = ['home', 'orders', 'products', 'earnings', 'store'];
+
+  const content = (
+    <View style={[styles.content, wide && styles.wideContent]}>
+      {order.map((key, index) => (
+        <View
+          key={key}
+          testID={`shell-page-${key}`}
+          style={[styles.page, index !== selected && styles.hidden]}
+          aria-hidden={index !== selected}
+        >
+          {screens[key]}
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
+      {wide ? (
+        <View style={styles.row}>
+          <SellerShellNavigation variant="rail" tabs={tabs} selectedIndex={selected} onSelect={setSelected} />
+          <View style={[styles.divider, { backgroundColor: tokens.border }]} />
+          <View style={styles.centred}>{content}</View>
+        </View>
+      ) : (
+        <>
+          {content}
+          <SellerShellNavigation variant="bar" tabs={tabs} selectedIndex={selected} onSelect={setSelected} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  divider: { width: 1 },
+  centred: { flex: 1, alignItems: 'center' },
+  content: { flex: 1, alignSelf: 'stretch' },
+  wideContent: { width: '100%', maxWidth: WIDE_CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

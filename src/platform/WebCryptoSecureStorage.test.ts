@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+import { IDBFactory } from 'fake-indexeddb';
+import { webcrypto } from 'node:crypto';
+import vm from 'node:vm';
+
+import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { PlatformSecureTokenStore } from '@/shared/auth/PlatformSecureTokenStore';
+
+import { SECURE_STORAGE_DATABASE, WebCryptoSecureStorage } from './WebCryptoSecureStorage';
+
+const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+const getRandomValues = (array: Uint8Array) => webcrypto.getRandomValues(array);
+
+function openRaw(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = factory.open(SECURE_STORAGE_DATABASE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function all<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Everything the database holds, as text an attacker reading the disk could search. */
+async function rawDatabaseText(factory: IDBFactory): Promise<{ text: string; values: unknown[] }> {
+  const db = await openRaw(factory);
+  const values: unknown[] = [];
+  for (const name of Array.from(db.objectStoreNames)) {
+    const store = db.transaction(name, 'readonly').objectStore(name);
+    values.push(...(await all(store.getAllKeys())), ...(await all(store.getAll())));
+  }
+  db.close();
+  const pieces: string[] = [];
+  const visit = (value: unknown): void => {
+    if (
+      value instanceof ArrayBuffer ||
+      Object.prototype.toString.call(value) === '[object ArrayBuffer]'
+    ) {
+      const bytes = new Uint8Array(value as ArrayBuffer);
+      pieces.push(Buffer.from(bytes).toString('latin1'), Buffer.from(bytes).toString('utf8'));
+    } else if (ArrayBuffer.isView(value)) {
+      visit(value.buffer);
+    } else if (typeof value === 'string') {
+      pieces.push(value);
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(visit);
+    }
+  };
+  values.forEach(visit);
+  return { text: pieces.join('\n'), values };
+}
+
+function storageOver(factory: IDBFactory) {
+  return new WebCryptoSecureStorage({ indexedDB: factory, subtle, getRandomValues });
+}
+
+// The test runtime's structuredClone is a JSON-like polyfill that turns a CryptoKey into {};
+// IndexedDB in a browser clones with the engine's own algorithm, which Node's real one matches.
+const polyfilledClone = globalThis.structuredClone;
+beforeAll(() => {
+  globalThis.structuredClone = vm.runInThisContext('structuredClone');
+});
+afterAll(() => {
+  globalThis.structuredClone = polyfilledClone;
+});
+
+describe('WebCryptoSecureStorage', () => {
+  it('round-trips values and deletes them', async () => {
+    const storage = storageOver(new IDBFactory());
+    expect(await storage.getItem('k')).toBeNull();
+    await storage.setItem('k', 'قيمة سرية ✓');
+    expect(await storage.getItem('k')).toBe('قيمة سرية ✓');
+    await storage.deleteItem('k');
+    expect(await storage.getItem('k')).toBeNull();
+  });
+
+  it('keeps no token text readable in IndexedDB after the token store wrote through it', async () => {
+    const factory = new IDBFactory();
+    const store = new PlatformSecureTokenStore({
+      namespace: 'seller_app',
+      storage: storageOver(factory),
+    });
+    const tokens = AuthTokens.create(
+      'access-4f1c9a7e2b',
+      'refresh-8d2e6b0c5a',
+      new Date(2031, 4, 6, 7, 8, 9),
+    );
+    await store.write(tokens);
+
+    const { text } = await rawDatabaseText(factory);
+    expect(text).toContain('auth.tokens.seller_app');
+    for (const secret of ['access-4f1c9a7e2b', 'refresh-8d2e6b0c5a', 'accessToken', '2031-05-06']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(await store.read()).toEqual(tokens);
+  });
+
+  it('keeps the key as a non-extractable CryptoKey, and a fresh instance over the same database decrypts', async () => {
+    const factory = new IDBFactory();
+    await storageOver(factory).setItem('k', 'v');
+
+    const { values } = await rawDatabaseText(factory);
+    const keys = values.filter(
+      (value) => Object.prototype.toString.call(value) === '[object CryptoKey]',
+    ) as CryptoKey[];
+    expect(keys).toHaveLength(1);
+    expect(keys[0]!.extractable).toBe(false);
+    await expect(subtle.exportKey('raw', keys[0]!)).rejects.toThrow();
+
+    expect(await storageOver(factory).getItem('k')).toBe('v');
+  });
+
+  it('uses a fresh IV for every write', async () => {
+    const factory = new IDBFactory();
+    const storage = storageOver(factory);
+    await storage.setItem('a', 'same');
+    await storage.setItem('b', 'same');
+    const db = await openRaw(factory);
+    const entries = (await all(db.transaction('entries').objectStore('entries').getAll())) as {
+      iv: Uint8Array;
+    }[];
+    db.close();
+    expect(entries).toHaveLength(2);
+    expect(Buffer.from(entries[0]!.iv).equals(Buffer.from(entries[1]!.iv))).toBe(false);
+  });
+
+  it('refuses a sealed value moved to another name', async () => {
+    const factory = new IDBFactory();
+    const storage = storageOver(factory);
+    await storage.setItem('auth.tokens.a', 'secret');
+    const db = await openRaw(factory);
+    const sealed = await all(db.transaction('entries').objectStore('entries').get('auth.tokens.a'));
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put(sealed, 'auth.tokens.b');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+    await expect(storage.getItem('auth.tokens.b')).rejects.toThrow();
+  });
+
+  it('fails, for the token store to fall back, when the browser has no IndexedDB', async () => {
+    const storage = new WebCryptoSecureStorage({ indexedDB: undefined, subtle, getRandomValues });
+    const original = (globalThis as { indexedDB?: unknown }).indexedDB;
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+    try {
+      await expect(storage.setItem('k', 'v')).rejects.toThrow('IndexedDB');
+      const store = new PlatformSecureTokenStore({ namespace: 'seller_app', storage });
+      await store.write(AuthTokens.create('in-memory'));
+      expect(await store.read()).toEqual({ accessToken: 'in-memory' });
+    } finally {
+      if (original !== undefined) (globalThis as { indexedDB?: unknown }).indexedDB = original;
+    }
+  });
+});

@@ -1,0 +1,90 @@
+import type { SecureKeyValueStorage } from '@/platform/SecureKeyValueStorage';
+import { JsonTypeError, optionalText, parseJson, requireObject } from '@/shared/json/jsonRules';
+
+import { AuthTokens } from './AuthTokens';
+import { InMemorySecureTokenStore } from './InMemorySecureTokenStore';
+import { formatLocalIsoDateTime, parseIsoDateTime } from './localDateTime';
+import type { TokenStore } from './TokenStore';
+
+export const TOKEN_KEY_PREFIX = 'auth.tokens.';
+
+/** The stored JSON text: exactly these three keys, in this order. */
+export function encodeStoredTokens(tokens: AuthTokens): string {
+  return JSON.stringify({
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken ?? null,
+    expiresAt: tokens.expiresAt ? formatLocalIsoDateTime(tokens.expiresAt) : null,
+  });
+}
+
+/** The tokens of a stored text; any malformation throws (the caller falls back). */
+export function decodeStoredTokens(text: string): AuthTokens {
+  const json = requireObject(parseJson(text));
+  const accessToken = optionalText(json, 'accessToken');
+  if (accessToken === undefined)
+    throw new JsonTypeError('accessToken', 'a string', json.accessToken);
+  const refreshToken = optionalText(json, 'refreshToken');
+  const expiresText = optionalText(json, 'expiresAt');
+  let expiresAt: Date | undefined;
+  if (expiresText !== undefined) {
+    expiresAt = parseIsoDateTime(expiresText);
+    if (!expiresAt)
+      throw new JsonTypeError('expiresAt', 'an ISO-8601 date-time', 'unparsable text');
+  }
+  return AuthTokens.create(accessToken, refreshToken, expiresAt);
+}
+
+export type PlatformSecureTokenStoreOptions = {
+  readonly namespace: string;
+  readonly storage: SecureKeyValueStorage;
+  readonly fallback?: InMemorySecureTokenStore;
+};
+
+/**
+ * Tokens in the platform's encrypted storage, one entry per namespace. No storage or format
+ * failure escapes: the same operation then runs on the in-memory fallback, so a broken keychain
+ * costs persistence across restarts but never the session itself.
+ */
+export class PlatformSecureTokenStore implements TokenStore {
+  readonly namespace: string;
+  readonly fallback: InMemorySecureTokenStore;
+  private readonly _storage: SecureKeyValueStorage;
+
+  constructor(options: PlatformSecureTokenStoreOptions) {
+    this.namespace = options.namespace;
+    this.fallback = options.fallback ?? new InMemorySecureTokenStore();
+    this._storage = options.storage;
+  }
+
+  get key(): string {
+    return TOKEN_KEY_PREFIX + this.namespace;
+  }
+
+  async read(): Promise<AuthTokens | undefined> {
+    try {
+      const text = await this._storage.getItem(this.key);
+      if (text === null || text === undefined || text === '') return undefined;
+      return decodeStoredTokens(text);
+    } catch {
+      return this.fallback.read();
+    }
+  }
+
+  async write(tokens: AuthTokens): Promise<void> {
+    try {
+      await this._storage.setItem(this.key, encodeStoredTokens(tokens));
+    } catch {
+      await this.fallback.write(tokens);
+    }
+  }
+
+  async clear(): Promise<void> {
+    try {
+      await this._storage.deleteItem(this.key);
+    } catch {
+      await this.fallback.clear();
+      // A sign-out must not leave the session restorable: an empty entry reads as no tokens.
+      await this._storage.setItem(this.key, '').catch(() => undefined);
+    }
+  }
+}

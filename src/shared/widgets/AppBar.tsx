@@ -1,0 +1,99 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+import { DirectionalIcon } from './DirectionalIcon';
+import { IconButton } from './IconButton';
+
+export type AppBarProps = {
+  title: string;
+  /** A second, smaller line under the title. */
+  subtitle?: string;
+  /** Widgets at the bar's end (icon buttons, a badge, the language toggle). */
+  actions?: ReactNode;
+  /** True while content scrolls under the bar: lifts it by one level. */
+  elevated?: boolean;
+  /** Adds the top safe-area inset (set false when something above already does). */
+  safeAreaTop?: boolean;
+  testID?: string;
+} & (
+  | {
+      /** Shows a back arrow pointing against the reading direction. */
+      onBack: () => void;
+      /** The catalogue's "Back" text, announced for the back arrow. */
+      backLabel: string;
+      backTestID?: string;
+    }
+  | { onBack?: undefined; backLabel?: undefined; backTestID?: undefined }
+);
+
+/** The screen's title bar: page background, ink foreground, title at the leading edge. */
+export function AppBar({
+  title,
+  subtitle,
+  onBack,
+  backLabel,
+  backTestID,
+  actions,
+  elevated = false,
+  safeAreaTop = true,
+  testID,
+}: AppBarProps) {
+  const theme = useTheme();
+  const { appBar, tokens } = theme;
+  // The context, not the hook: without a SafeAreaProvider (tests) the inset is simply 0.
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = safeAreaTop ? (insets?.top ?? 0) : 0;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: appBar.backgroundColor,
+          minHeight: appBar.height + top,
+          paddingTop: top,
+        },
+        elevated && {
+          elevation: appBar.scrolledElevation,
+          boxShadow: '0 1px 3px rgba(23, 33, 43, 0.15)',
+        },
+        onBack === undefined && { paddingStart: tokens.spacing.medium },
+      ]}
+    >
+      {onBack !== undefined && (
+        <IconButton
+          accessibilityLabel={backLabel}
+          onPress={onBack}
+          testID={backTestID}
+          style={styles.back}
+        >
+          <DirectionalIcon kind="arrow" pointing="back" color={appBar.foreground} />
+        </IconButton>
+      )}
+      <View style={styles.titles}>
+        <Text role="heading" style={appBar.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text
+            style={[theme.textTheme.bodySmall, { color: tokens.secondaryText }]}
+            numberOfLines={1}
+          >
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4, zIndex: 1 },
+  back: { marginStart: 4 },
+  titles: { flex: 1, justifyContent: 'center', paddingEnd: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import type { MaterialIconName } from './MaterialIconName';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  icon?: MaterialIconName;
+  disabled?: boolean;
+  testID?: string;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * A pill-shaped filter chip: accent fill and white label when selected, white with an outline and
+ * secondary-text label otherwise. Exposed as a button with its selected state; on web also as
+ * aria-pressed, since browsers ignore aria-selected on buttons.
+ */
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  icon,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: ChipProps) {
+  const { chip } = useTheme();
+  const foreground = selected ? chip.selectedForeground : chip.unselectedForeground;
+  const webState = Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      {...webState}
+      style={({ pressed }) => [
+        chip.container,
+        selected && {
+          backgroundColor: chip.selectedBackground,
+          borderColor: chip.selectedBackground,
+        },
+        (pressed || disabled) && { opacity: pressed ? 0.8 : 0.45 },
+      ]}
+    >
+      {icon !== undefined && <MaterialIcons name={icon} size={18} color={foreground} aria-hidden />}
+      <Text style={[withFontWeight(chip.label, 700), { color: foreground }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

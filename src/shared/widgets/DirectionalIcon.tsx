@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useLayoutDirection, type LayoutDirection } from './LayoutDirection';
+import type { MaterialIconName } from './MaterialIconName';
+
+export type IconPointing = 'forward' | 'back';
+export type PointingIconKind = 'chevron' | 'arrow';
+
+/** The glyph that points forward (towards the line's end) or back in a reading direction. */
+export function pointingIconName(
+  kind: PointingIconKind,
+  pointing: IconPointing,
+  direction: LayoutDirection,
+): MaterialIconName {
+  const towardsRight = (pointing === 'forward') === (direction === 'ltr');
+  if (kind === 'chevron') return towardsRight ? 'chevron-right' : 'chevron-left';
+  return towardsRight ? 'arrow-forward' : 'arrow-back';
+}
+
+/** A chevron or arrow that follows the reading direction; decorative (hidden from accessibility). */
+export function DirectionalIcon({
+  kind = 'chevron',
+  pointing = 'forward',
+  size = 24,
+  color,
+  testID,
+}: {
+  kind?: PointingIconKind;
+  pointing?: IconPointing;
+  size?: number;
+  color: string;
+  testID?: string;
+}) {
+  const direction = useLayoutDirection();
+  return (
+    <MaterialIcons
+      name={pointingIconName(kind, pointing, direction)}
+      size={size}
+      color={color}
+      testID={testID}
+      aria-hidden
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+    />
+  );
+}

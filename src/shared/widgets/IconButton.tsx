@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/theme/ThemeProvider';
+
+import type { MaterialIconName } from './MaterialIconName';
+
+export type IconButtonProps = {
+  /** A Material icon; or pass `children` to draw something else (e.g. a DirectionalIcon). */
+  icon?: MaterialIconName;
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Required: an icon alone has no text to announce. */
+  accessibilityLabel: string;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A 48 × 48 round touch target around one icon. */
+export function IconButton({
+  icon,
+  children,
+  onPress,
+  accessibilityLabel,
+  color,
+  size = 24,
+  disabled = false,
+  testID,
+  style,
+}: IconButtonProps) {
+  const theme = useTheme();
+  const inactive = disabled || onPress === undefined;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={4}
+      style={({ pressed }) => [
+        { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+        pressed && { backgroundColor: theme.tokens.accentOverlay },
+        disabled && { opacity: 0.45 },
+        style,
+      ]}
+    >
+      {children ??
+        (icon !== undefined && (
+          <MaterialIcons
+            name={icon}
+            size={size}
+            color={color ?? theme.appBar.foreground}
+            aria-hidden
+          />
+        ))}
+    </Pressable>
+  );
+}
