@@ -23,7 +23,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e-artifacts/results',
+  outputDir: `./e2e-artifacts/results-${WEB_PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
@@ -59,7 +59,7 @@ export default defineConfig({
       },
     },
     {
-      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
+      command: `node scripts/serve-web.mjs ${process.env.E2E_DIST || 'dist'} ${WEB_PORT}`,
       url: WEB_ORIGIN,
       reuseExistingServer: false,
       timeout: 30_000,

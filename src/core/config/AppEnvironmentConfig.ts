@@ -61,12 +61,15 @@ function resolveApiBaseUrl(defines: BuildDefines = readDefinesFromManifest()): s
   return apiBaseUrl;
 }
 
+// Built on the text: React Native's URL cannot assign a pathname.
 function meEndpointUriOf(apiBaseUrl: string, meEndpointPath: string): URL {
-  const url = new URL(apiBaseUrl);
-  const basePath = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(\?[^#]*)?/.exec(apiBaseUrl);
+  const origin = match?.[1] ?? apiBaseUrl;
+  const path = match?.[2] ?? '';
+  const query = match?.[3] ?? '';
+  const basePath = path.endsWith('/') ? path.slice(0, -1) : path;
   const mePath = meEndpointPath.startsWith('/') ? meEndpointPath : `/${meEndpointPath}`;
-  url.pathname = basePath + mePath;
-  return url;
+  return new URL(`${origin}${basePath}${mePath}${query}`);
 }
 
 function build(fields: Omit<AppEnvironmentConfig, 'meEndpointUri'>): AppEnvironmentConfig {

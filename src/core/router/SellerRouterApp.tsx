@@ -1,7 +1,9 @@
 import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
+import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
 import type { AppComposition } from '@/core/di/AppComposition';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -68,7 +70,10 @@ function buildFrame(composition: AppComposition, localeController: LocaleControl
 /** The app frame below the session holder: restore at start, the redirect rule, the routes. */
 export function SellerRouterApp({ composition, localeController, session }: Props) {
   const [frame] = useState(() => buildFrame(composition, localeController, session));
-  useEffect(() => frame.start(), [frame]);
+  // The web sign-in popup loads the app only to hand the callback URL back to its opener: it must
+  // neither restore (which could clear the tokens the opener just stored) nor redirect.
+  const [callbackWindow] = useState(isWebAuthCallbackWindow);
+  useEffect(() => (callbackWindow ? undefined : frame.start()), [frame, callbackWindow]);
   useDocumentTitle();
   const tokens = useTokens();
 
@@ -78,7 +83,7 @@ export function SellerRouterApp({ composition, localeController, session }: Prop
     <RouterServicesScope services={frame}>
       <MessengerKeyBinder messengerRef={frame.messengerKey} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tokens.pageBackground } }} />
-      <RedirectGuard session={session} />
+      {callbackWindow ? null : <RedirectGuard session={session} />}
     </RouterServicesScope>
   );
 }
@@ -105,6 +110,10 @@ function RedirectGuard({ session }: { session: SellerSessionCubit }) {
   }, [ready, target, router]);
 
   return null;
+}
+
+function isWebAuthCallbackWindow(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === WEB_CALLBACK_PATH;
 }
 
 /** The title the task switcher (or the browser tab) shows, in the current language. */

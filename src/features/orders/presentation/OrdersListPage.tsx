@@ -273,6 +273,10 @@ function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // A few screens' worth of cards around the visible ones: long lists stay cheap to render.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}

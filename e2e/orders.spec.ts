@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { sandbox } from './support/sandbox';
+import { signInThroughPopup, useEnglish } from './support/session';
+
+const LIST_PATH = '/api/v1/orders/seller/sub-orders';
+
+async function openOrdersTab(page: Page, { expectOrders = true } = {}) {
+  await useEnglish(page);
+  await signInThroughPopup(page, 'seller');
+  await expect(page.getByTestId('seller-shell')).toBeVisible();
+  await page.getByTestId('shell-tab-orders').click();
+  await expect(page.getByTestId(expectOrders ? 'orders-list' : 'orders-empty')).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="order-card-so-"]');
+
+async function cardIds(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('order-card-', '')),
+  );
+}
+
+const listRequests = async () => (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+
+/** Opens the newest order of a filter and returns its id. */
+async function openFirstOrder(page: Page, filter: string): Promise<string> {
+  await page.getByTestId(`orders-filter-${filter}`).click();
+  await expect(cards(page).first()).toBeVisible();
+  const [id] = await cardIds(page);
+  await cards(page).first().click();
+  await expect(page.getByTestId('order-detail-content')).toBeVisible();
+  return id!;
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+test('the list shows the count and pages through every order, newest first, never all at once', async ({ page }) => {
+  await openOrdersTab(page);
+  await expect(page.getByTestId('orders-count-chip')).toContainText('48');
+  await expect(cards(page).first()).toBeVisible();
+  const firstPage = await listRequests();
+  expect(firstPage[0]!.query).toMatchObject({ page: '0', size: '20', sort: 'placedAt,desc' });
+
+  const seen = new Set<string>();
+  let maxRendered = 0;
+  for (let i = 0; i < 40 && seen.size < 48; i += 1) {
+    for (const id of await cardIds(page)) seen.add(id);
+    maxRendered = Math.max(maxRendered, await cards(page).count());
+    await page.getByTestId('orders-list').hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  expect(seen.size).toBe(48);
+  expect(maxRendered).toBeLessThan(48);
+  const pages = (await listRequests()).map((r) => r.query.page);
+  expect(pages).toEqual(['0', '1', '2']);
+});
+
+test.describe('filters', () => {
+  test('each chip asks for its own status and shows only those orders', async ({ page }) => {
+    await openOrdersTab(page);
+    await sandbox.clearRequests();
+    await page.getByTestId('orders-filter-ready').click();
+    await expect(page.getByTestId('orders-count-chip')).toContainText('6');
+    await expect(cards(page)).toHaveCount(6);
+    const [request] = await listRequests();
+    expect(request!.query.status).toBe('READY_FOR_PICKUP');
+  });
+
+  test('an empty filter names itself', async ({ page }) => {
+    await sandbox.reset('no-orders');
+    await openOrdersTab(page, { expectOrders: false });
+    await page.getByTestId('orders-filter-ready').click();
+    await expect(page.getByTestId('orders-empty')).toContainText('No orders under “Ready”.');
+  });
+});
+
+test.describe('acting on an order', () => {
+  test('accepting shows the feedback and the new status; going back reloads the list', async ({ page }) => {
+    await openOrdersTab(page);
+    const id = await openFirstOrder(page, 'newOrders');
+    await page.getByTestId('order-detail-primary-action').click();
+    await expect(page.getByTestId('order-detail-feedback')).toContainText('Order status updated.');
+    await expect(page.getByTestId('order-detail-status')).toContainText('Accepted');
+    const patch = (await sandbox.requests()).find((r) => r.method === 'PATCH');
+    expect(patch!.path).toBe(`/api/v1/seller/orders/${id}/status`);
+
+    await sandbox.clearRequests();
+    await page.getByTestId('order-detail-back').click();
+    await expect(page.getByTestId('orders-list')).toBeVisible();
+    await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(0);
+  });
+
+  test('going back after only looking does not reload the list', async ({ page }) => {
+    await openOrdersTab(page);
+    await openFirstOrder(page, 'all');
+    await sandbox.clearRequests();
+    await page.getByTestId('order-detail-back').click();
+    await expect(page.getByTestId('orders-list')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await listRequests()).toHaveLength(0);
+  });
+
+  test('rejecting needs a reason, sends it trimmed with the served version, and shows it', async ({ page }) => {
+    await openOrdersTab(page);
+    const id = await openFirstOrder(page, 'newOrders');
+    const detail = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.endsWith(`/${id}`));
+    expect(detail.length).toBeGreaterThan(0);
+
+    await page.getByTestId('order-detail-reject').click();
+    await page.getByTestId('reject-reason-confirm').click();
+    await expect(page.getByTestId('reject-reason-sheet')).toContainText('A rejection reason is required.');
+
+    await page.getByTestId('reject-reason-input').fill('   Out of stock today   ');
+    await page.getByTestId('reject-reason-confirm').click();
+    await expect(page.getByTestId('order-detail-status')).toContainText('Rejected');
+    await expect(page.getByTestId('order-detail-rejection')).toContainText('Out of stock today');
+
+    const patch = (await sandbox.requests()).find((r) => r.method === 'PATCH');
+    const body = patch!.body as { status: string; reason: string; expectedVersion: string };
+    expect(body.status).toBe('CANCELED');
+    expect(body.reason).toBe('Out of stock today');
+    expect(typeof body.expectedVersion).toBe('string');
+    expect(body.expectedVersion.length).toBeGreaterThan(0);
+  });
+
+  test.describe('a failed status change', () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['a version conflict', { status: 409, body: { code: 'VERSION_CONFLICT' } }, 'The order changed — this is its updated status.'],
+      ['a refused transition', { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } }, 'That action is no longer available for this order.'],
+      // Chromium resends a request once when a reused connection drops before any answer.
+      ['a dropped connection', { drop: true, count: 2 }, 'Could not apply the action. Please try again.'],
+    ];
+    for (const [name, fault, message] of cases) {
+      test(`${name} shows "${message}"`, async ({ page }) => {
+        await openOrdersTab(page);
+        await openFirstOrder(page, 'newOrders');
+        await sandbox.fault({ method: 'PATCH', path: '/api/v1/seller/orders/*/status', count: 1, ...fault });
+        await page.getByTestId('order-detail-primary-action').click();
+        await expect(page.getByTestId('order-detail-feedback')).toContainText(message);
+        // A refused change leaves the order as it was, apart from a conflict's re-read.
+        if (fault.status !== 409) await expect(page.getByTestId('order-detail-status')).toContainText('New');
+      });
+    }
+
+    test('two failures in a row show the message twice', async ({ page }) => {
+      await openOrdersTab(page);
+      await openFirstOrder(page, 'newOrders');
+      await sandbox.fault({ method: 'PATCH', path: '/api/v1/seller/orders/*/status', count: 2, status: 422, body: { code: 'X' } });
+      const feedback = page.getByTestId('order-detail-feedback');
+      await page.getByTestId('order-detail-primary-action').click();
+      await expect(feedback).toContainText('That action is no longer available for this order.');
+      await page.getByTestId('order-detail-primary-action').click();
+      await expect(feedback).toBeVisible();
+      const patches = (await sandbox.requests()).filter((r) => r.method === 'PATCH');
+      expect(patches).toHaveLength(2);
+      await expect(feedback).toContainText('That action is no longer available for this order.');
+    });
+  });
+});
+
+test.describe('the session under the list', () => {
+  test('expired access tokens are refreshed once and the list loads', async ({ page }) => {
+    await openOrdersTab(page);
+    await sandbox.expireTokens();
+    await sandbox.clearRequests();
+    await page.getByTestId('orders-filter-accepted').click();
+    await expect(cards(page)).toHaveCount(7);
+    const refreshes = (await sandbox.requests()).filter((r) => r.path === '/oauth2/token');
+    expect(refreshes).toHaveLength(1);
+  });
+
+  test('revoked tokens end on the session-expired screen', async ({ page }) => {
+    await openOrdersTab(page);
+    await sandbox.revokeTokens();
+    await page.getByTestId('orders-filter-accepted').click();
+    await expect(page.getByTestId('seller-session-expired')).toBeVisible();
+  });
+});
+
+test.describe('account-state answers on the list', () => {
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['suspended', { status: 403, body: { code: 'SELLER_SUSPENDED' } }, 'Your store account is suspended'],
+    ['not approved', { status: 403, body: { code: 'SELLER_PROFILE_NOT_APPROVED' } }, 'Your store is under review'],
+    ['a server failure', { status: 500, body: { code: 'INTERNAL' } }, 'Could not load your orders.'],
+  ];
+  for (const [name, fault, text] of cases) {
+    test(`${name} shows its notice`, async ({ page }) => {
+      await openOrdersTab(page);
+      await sandbox.fault({ method: 'GET', path: LIST_PATH, count: 1, ...fault });
+      await page.getByTestId('orders-filter-accepted').click();
+      await expect(page.getByTestId('orders-notice')).toContainText(text);
+    });
+  }
+
+  test('Retry after a server failure recovers', async ({ page }) => {
+    await openOrdersTab(page);
+    await sandbox.fault({ method: 'GET', path: LIST_PATH, count: 1, status: 500, body: {} });
+    await page.getByTestId('orders-filter-accepted').click();
+    await expect(page.getByTestId('orders-notice')).toContainText('Could not load your orders.');
+    await page.getByTestId('orders-retry').click();
+    await expect(cards(page)).toHaveCount(7);
+  });
+});
