@@ -37,7 +37,15 @@ const physicalStyleRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/.work/*', 'e2e-artifacts/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/.work/*',
+      'e2e-artifacts/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -64,7 +72,10 @@ module.exports = defineConfig([
             },
           ],
           patterns: [
-            { group: ['**/sandbox/**', '../sandbox/*'], message: 'The app never imports the sandbox.' },
+            {
+              group: ['**/sandbox/**', '../sandbox/*'],
+              message: 'The app never imports the sandbox.',
+            },
           ],
         },
       ],
@@ -80,7 +91,11 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './sandbox', from: './src', message: 'The sandbox never imports the app.' }] },
+        {
+          zones: [
+            { target: './sandbox', from: './src', message: 'The sandbox never imports the app.' },
+          ],
+        },
       ],
     },
   },

@@ -1,7 +1,15 @@
 // Decoding a page of 10,000 order summaries, next to JSON.parse of the same text.
 import { SellerOrderPage } from '../src/features/orders/data/sellerOrder';
 
-const statuses = ['CREATED', 'ACCEPTED', 'PREPARING', 'READY_FOR_PICKUP', 'PICKED_UP', 'DELIVERED', 'CANCELED'];
+const statuses = [
+  'CREATED',
+  'ACCEPTED',
+  'PREPARING',
+  'READY_FOR_PICKUP',
+  'PICKED_UP',
+  'DELIVERED',
+  'CANCELED',
+];
 const items = Array.from({ length: 10_000 }, (_, i) => ({
   subOrderId: `so-${i}`,
   orderId: `o-${i}`,
@@ -37,7 +45,8 @@ function time(run: () => unknown, rounds = 15): number {
 const parseMs = time(() => JSON.parse(text));
 const decodeMs = time(() => SellerOrderPage.fromJson(JSON.parse(text)));
 const decoded = SellerOrderPage.fromJson(JSON.parse(text));
-if (decoded.items.length !== items.length) throw new Error('the benchmark page did not decode whole');
+if (decoded.items.length !== items.length)
+  throw new Error('the benchmark page did not decode whole');
 
 console.log('Order decoding (10,000 summaries, median of 15)');
 console.log(`  JSON.parse:          ${parseMs.toFixed(1)} ms`);

@@ -11,6 +11,7 @@ async function openOrdersTab(page: Page, { expectOrders = true } = {}) {
   await expect(page.getByTestId('seller-shell')).toBeVisible();
   await page.getByTestId('shell-tab-orders').click();
   await expect(page.getByTestId(expectOrders ? 'orders-list' : 'orders-empty')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="order-card-so-"]');
@@ -21,7 +22,8 @@ async function cardIds(page: Page): Promise<string[]> {
   );
 }
 
-const listRequests = async () => (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH);
+const listRequests = async () =>
+  (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 
 /** Opens the newest order of a filter and returns its id. */
 async function openFirstOrder(page: Page, filter: string): Promise<string> {
@@ -37,7 +39,9 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-test('the list shows the count and pages through every order, newest first, never all at once', async ({ page }) => {
+test('the list shows the count and pages through every order, newest first, never all at once', async ({
+  page,
+}) => {
   await openOrdersTab(page);
   await expect(page.getByTestId('orders-count-chip')).toContainText('48');
   await expect(cards(page).first()).toBeVisible();
@@ -79,7 +83,9 @@ test.describe('filters', () => {
 });
 
 test.describe('acting on an order', () => {
-  test('accepting shows the feedback and the new status; going back reloads the list', async ({ page }) => {
+  test('accepting shows the feedback and the new status; going back reloads the list', async ({
+    page,
+  }) => {
     await openOrdersTab(page);
     const id = await openFirstOrder(page, 'newOrders');
     await page.getByTestId('order-detail-primary-action').click();
@@ -104,15 +110,21 @@ test.describe('acting on an order', () => {
     expect(await listRequests()).toHaveLength(0);
   });
 
-  test('rejecting needs a reason, sends it trimmed with the served version, and shows it', async ({ page }) => {
+  test('rejecting needs a reason, sends it trimmed with the served version, and shows it', async ({
+    page,
+  }) => {
     await openOrdersTab(page);
     const id = await openFirstOrder(page, 'newOrders');
-    const detail = (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path.endsWith(`/${id}`));
+    const detail = (await sandbox.requests()).filter(
+      (r) => r.method === 'GET' && r.path.endsWith(`/${id}`),
+    );
     expect(detail.length).toBeGreaterThan(0);
 
     await page.getByTestId('order-detail-reject').click();
     await page.getByTestId('reject-reason-confirm').click();
-    await expect(page.getByTestId('reject-reason-sheet')).toContainText('A rejection reason is required.');
+    await expect(page.getByTestId('reject-reason-sheet')).toContainText(
+      'A rejection reason is required.',
+    );
 
     await page.getByTestId('reject-reason-input').fill('   Out of stock today   ');
     await page.getByTestId('reject-reason-confirm').click();
@@ -129,27 +141,51 @@ test.describe('acting on an order', () => {
 
   test.describe('a failed status change', () => {
     const cases: [string, Record<string, unknown>, string][] = [
-      ['a version conflict', { status: 409, body: { code: 'VERSION_CONFLICT' } }, 'The order changed — this is its updated status.'],
-      ['a refused transition', { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } }, 'That action is no longer available for this order.'],
+      [
+        'a version conflict',
+        { status: 409, body: { code: 'VERSION_CONFLICT' } },
+        'The order changed — this is its updated status.',
+      ],
+      [
+        'a refused transition',
+        { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } },
+        'That action is no longer available for this order.',
+      ],
       // Chromium resends a request once when a reused connection drops before any answer.
-      ['a dropped connection', { drop: true, count: 2 }, 'Could not apply the action. Please try again.'],
+      [
+        'a dropped connection',
+        { drop: true, count: 2 },
+        'Could not apply the action. Please try again.',
+      ],
     ];
     for (const [name, fault, message] of cases) {
       test(`${name} shows "${message}"`, async ({ page }) => {
         await openOrdersTab(page);
         await openFirstOrder(page, 'newOrders');
-        await sandbox.fault({ method: 'PATCH', path: '/api/v1/seller/orders/*/status', count: 1, ...fault });
+        await sandbox.fault({
+          method: 'PATCH',
+          path: '/api/v1/seller/orders/*/status',
+          count: 1,
+          ...fault,
+        });
         await page.getByTestId('order-detail-primary-action').click();
         await expect(page.getByTestId('order-detail-feedback')).toContainText(message);
         // A refused change leaves the order as it was, apart from a conflict's re-read.
-        if (fault.status !== 409) await expect(page.getByTestId('order-detail-status')).toContainText('New');
+        if (fault.status !== 409)
+          await expect(page.getByTestId('order-detail-status')).toContainText('New');
       });
     }
 
     test('two failures in a row show the message twice', async ({ page }) => {
       await openOrdersTab(page);
       await openFirstOrder(page, 'newOrders');
-      await sandbox.fault({ method: 'PATCH', path: '/api/v1/seller/orders/*/status', count: 2, status: 422, body: { code: 'X' } });
+      await sandbox.fault({
+        method: 'PATCH',
+        path: '/api/v1/seller/orders/*/status',
+        count: 2,
+        status: 422,
+        body: { code: 'X' },
+      });
       const feedback = page.getByTestId('order-detail-feedback');
       await page.getByTestId('order-detail-primary-action').click();
       await expect(feedback).toContainText('That action is no longer available for this order.');
@@ -183,9 +219,21 @@ test.describe('the session under the list', () => {
 
 test.describe('account-state answers on the list', () => {
   const cases: [string, Record<string, unknown>, string][] = [
-    ['suspended', { status: 403, body: { code: 'SELLER_SUSPENDED' } }, 'Your store account is suspended'],
-    ['not approved', { status: 403, body: { code: 'SELLER_PROFILE_NOT_APPROVED' } }, 'Your store is under review'],
-    ['a server failure', { status: 500, body: { code: 'INTERNAL' } }, 'Could not load your orders.'],
+    [
+      'suspended',
+      { status: 403, body: { code: 'SELLER_SUSPENDED' } },
+      'Your store account is suspended',
+    ],
+    [
+      'not approved',
+      { status: 403, body: { code: 'SELLER_PROFILE_NOT_APPROVED' } },
+      'Your store is under review',
+    ],
+    [
+      'a server failure',
+      { status: 500, body: { code: 'INTERNAL' } },
+      'Could not load your orders.',
+    ],
   ];
   for (const [name, fault, text] of cases) {
     test(`${name} shows its notice`, async ({ page }) => {

@@ -87,12 +87,12 @@ test.describe('registering a store', () => {
     const email = freshEmail();
     const inputs = validInputs(email);
     await openRegistrationFromLogin(page);
-    // Surrounding spaces, as pasted text often has; the server must get them trimmed.
+    // Surrounding spaces, as pasted text often has; the server must get them trimmed. The e-mail
+    // input is type="email", whose value the browser trims itself, so it is left unpadded.
     await fillRegistration(page, {
       ...inputs,
       firstName: `  ${inputs.firstName} `,
       lastName: ` ${inputs.lastName}  `,
-      email: `  ${email}  `,
       businessName: ` ${inputs.businessName} `,
       businessDescription: `\n  ${DESCRIPTION}  \n`,
     });

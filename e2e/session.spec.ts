@@ -10,7 +10,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('signing in', () => {
-  test('a seller lands in the shell in Arabic, stays signed in across a reload, and signs out', async ({ page }) => {
+  test('a seller lands in the shell in Arabic, stays signed in across a reload, and signs out', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
     await page.screenshot({ path: `${artefacts}/login-ar.png` });
@@ -24,8 +26,10 @@ test.describe('signing in', () => {
     await page.screenshot({ path: `${artefacts}/shell-ar.png` });
 
     // Nothing of the callback stays in browser storage.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-    expect(stored).not.toMatch(/code=|state=|access_token|refresh/i);
+    const stored = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    expect(stored).not.toMatch(/code=|state=|access_token|refresh|ExpoWebBrowser/i);
 
     await page.reload();
     await expect(page.getByTestId('seller-shell')).toBeVisible();
@@ -56,22 +60,31 @@ test.describe('signing in', () => {
   test('a customer stays on the login page with the no-seller-access text', async ({ page }) => {
     await useEnglish(page);
     await signInThroughPopup(page, 'customer');
-    await expect(page.getByTestId('seller-login-error')).toContainText('This account does not have seller access.');
+    await expect(page.getByTestId('seller-login-error')).toContainText(
+      'This account does not have seller access.',
+    );
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('cancelling on the sign-in page shows the generic failure and the button again', async ({ page }) => {
+  test('cancelling on the sign-in page shows the generic failure and the button again', async ({
+    page,
+  }) => {
     await useEnglish(page);
     await signInThroughPopup(page, 'seller', 'cancel');
-    await expect(page.getByTestId('seller-login-error')).toContainText('Sign-in failed. Please try again.');
+    await expect(page.getByTestId('seller-login-error')).toContainText(
+      'Sign-in failed. Please try again.',
+    );
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   });
 });
 
 test.describe('restoring a session', () => {
-  test('after the tokens are revoked a reload ends on the expired screen, and "Sign in again" leads to login', async ({ page }) => {
+  test('after the tokens are revoked a reload ends on the expired screen, and "Sign in again" leads to login', async ({
+    page,
+  }) => {
     await signInThroughPopup(page, 'seller');
     await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await sandbox.revokeTokens();
     await page.reload();
     await expect(page.getByTestId('seller-session-expired')).toBeVisible();
@@ -79,9 +92,13 @@ test.describe('restoring a session', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('after the access tokens expire a reload restores the session through one refresh', async ({ page }) => {
+  test('after the access tokens expire a reload restores the session through one refresh', async ({
+    page,
+  }) => {
     await signInThroughPopup(page, 'seller');
     await expect(page.getByTestId('seller-shell')).toBeVisible();
+    // Let the shell's first loads finish so only the reload meets the expired tokens.
+    await page.waitForLoadState('networkidle');
     await sandbox.expireTokens();
     await sandbox.clearRequests();
     await page.reload();
@@ -89,6 +106,14 @@ test.describe('restoring a session', () => {
     const refreshes = (await sandbox.requests()).filter(
       (r) => r.path === '/oauth2/token' && JSON.stringify(r.body).includes('refresh_token'),
     );
+    // Nothing of the shell asks for data before the session is restored.
+    const log = await sandbox.requests();
+    const me = log.findIndex(
+      (r) => r.path === '/api/v1/me' && (r as unknown as { status: number }).status === 200,
+    );
+    const firstOrders = log.findIndex((r) => r.path.startsWith('/api/v1/orders/'));
+    expect(me).toBeGreaterThanOrEqual(0);
+    expect(firstOrders).toBeGreaterThan(me);
     expect(refreshes).toHaveLength(1);
   });
 });

@@ -21,7 +21,10 @@ async function recordSplash(page: Page) {
 }
 
 const seenSplash = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __splash: { text: string; dir: string; lang: string }[] }).__splash);
+  page.evaluate(
+    () =>
+      (window as unknown as { __splash: { text: string; dir: string; lang: string }[] }).__splash,
+  );
 
 test.describe('start-up', () => {
   test('shows the splash screen in Arabic, right to left, by default', async ({ page }) => {
@@ -35,7 +38,9 @@ test.describe('start-up', () => {
     expect(first!.lang).toBe('ar');
   });
 
-  test('switches to English, left to right, once a stored "en" preference is read', async ({ page }) => {
+  test('switches to English, left to right, once a stored "en" preference is read', async ({
+    page,
+  }) => {
     await recordSplash(page);
     await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
     await page.goto('/');
@@ -43,6 +48,10 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     const seen = await seenSplash(page);
-    expect(seen.some((s) => s.text.includes('Zavella') && s.text.includes('Seller portal') && s.dir === 'ltr')).toBe(true);
+    expect(
+      seen.some(
+        (s) => s.text.includes('Zavella') && s.text.includes('Seller portal') && s.dir === 'ltr',
+      ),
+    ).toBe(true);
   });
 });

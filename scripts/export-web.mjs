@@ -10,8 +10,12 @@ const env = {
   CI: '1',
   API_BASE_URL: process.env.API_BASE_URL || `http://127.0.0.1:${E2E_SANDBOX_PORT}/api/v1`,
 };
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 process.exit(result.status ?? 1);

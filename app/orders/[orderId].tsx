@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices, useSignedInRoute } from '@/core/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { OrderDetailCubit } from '@/features/orders/application/OrderDetailCubit';
 import { OrderDetailPage } from '@/features/orders/presentation/OrderDetailPage';
@@ -8,6 +8,7 @@ import { useScopedCubit } from '@/shared/state/cubitHooks';
 
 export default function OrderDetailRoute() {
   const { orderId } = useLocalSearchParams<{ orderId: string }>();
+  if (!useSignedInRoute()) return null;
   // A new id is a new visit: a fresh holder over a fresh repository.
   return <OrderDetailVisit key={orderId} orderId={orderId} />;
 }

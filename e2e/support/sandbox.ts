@@ -8,7 +8,10 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`sandbox ${method} ${path} answered ${response.status}: ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(
+      `sandbox ${method} ${path} answered ${response.status}: ${await response.text()}`,
+    );
   const text = await response.text();
   return text === '' ? undefined : JSON.parse(text);
 }
@@ -29,7 +32,8 @@ export const sandbox = {
   revokeTokens: () => control('POST', 'tokens/revoke'),
   clearRequests: () => control('DELETE', 'requests'),
   async requests(): Promise<LoggedRequest[]> {
-    const answer = (await control('GET', 'requests')) as { requests: LoggedRequest[] } | LoggedRequest[];
+    const answer = (await control('GET', 'requests')) as
+      { requests: LoggedRequest[] } | LoggedRequest[];
     return Array.isArray(answer) ? answer : answer.requests;
   },
 };

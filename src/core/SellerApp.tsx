@@ -32,7 +32,11 @@ export function SellerApp({ app }: { app: StartedApp }) {
           <LayoutDirectionProvider direction={direction}>
             <LocaleDirectionRoot>
               <SnackBarHost>
-                <SellerRouterApp composition={app.composition} localeController={localeController} session={session} />
+                <SellerRouterApp
+                  composition={app.composition}
+                  localeController={localeController}
+                  session={session}
+                />
               </SnackBarHost>
             </LocaleDirectionRoot>
           </LayoutDirectionProvider>

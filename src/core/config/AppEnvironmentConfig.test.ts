@@ -26,13 +26,17 @@ describe('AppEnvironmentConfig.fromBuildDefines', () => {
   });
 
   it('derives the OAuth endpoints from an overridden base', () => {
-    const config = AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'http://127.0.0.1:4010/api/v1' });
+    const config = AppEnvironmentConfig.fromBuildDefines({
+      API_BASE_URL: 'http://127.0.0.1:4010/api/v1',
+    });
     expect(config.authorizationEndpoint).toBe('http://127.0.0.1:4010/oauth2/authorize');
     expect(config.tokenEndpoint).toBe('http://127.0.0.1:4010/oauth2/token');
   });
 
   it('takes an explicit redirect URI over the platform default', () => {
-    const config = AppEnvironmentConfig.fromBuildDefines({ OAUTH_REDIRECT_URI: 'http://localhost:9/oauth/callback' });
+    const config = AppEnvironmentConfig.fromBuildDefines({
+      OAUTH_REDIRECT_URI: 'http://localhost:9/oauth/callback',
+    });
     expect(config.redirectUri).toBe('http://localhost:9/oauth/callback');
   });
 });
@@ -44,9 +48,12 @@ describe('meEndpointUri', () => {
     ['https://host/api/v1/', 'me', 'https://host/api/v1/me'],
     ['https://host:8443/api/v1?x=1', '/me', 'https://host:8443/api/v1/me?x=1'],
   ])('base %s with path %s gives %s', (base, mePath, expected) => {
-    const config = AppEnvironmentConfig.with(AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: base }), {
-      meEndpointPath: mePath,
-    });
+    const config = AppEnvironmentConfig.with(
+      AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: base }),
+      {
+        meEndpointPath: mePath,
+      },
+    );
     expect(config.meEndpointUri.toString()).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppComposition } from '@/core/di/AppComposition';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
+import { useCubitState } from '@/shared/state/cubitHooks';
 
 /** What route files need from the app frame: built once when the frame starts. */
 export type RouterServices = {
@@ -18,12 +19,29 @@ export type RouterServices = {
 
 const RouterServicesContext = createContext<RouterServices | null>(null);
 
-export function RouterServicesScope({ services, children }: { services: RouterServices; children: ReactNode }) {
-  return <RouterServicesContext.Provider value={services}>{children}</RouterServicesContext.Provider>;
+export function RouterServicesScope({
+  services,
+  children,
+}: {
+  services: RouterServices;
+  children: ReactNode;
+}) {
+  return (
+    <RouterServicesContext.Provider value={services}>{children}</RouterServicesContext.Provider>
+  );
 }
 
 export function useRouterServices(): RouterServices {
   const services = useContext(RouterServicesContext);
   if (services === null) throw new Error('useRouterServices was called outside the app frame.');
   return services;
+}
+
+/**
+ * For the signed-in routes: true once the session is authenticated. Until the redirect rule has
+ * moved the screen, such a route renders nothing, so it neither flashes nor sends requests.
+ */
+export function useSignedInRoute(): boolean {
+  const { session } = useRouterServices();
+  return useCubitState(session) === 'authenticated';
 }

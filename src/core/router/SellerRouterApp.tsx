@@ -7,7 +7,11 @@ import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
 import type { AppComposition } from '@/core/di/AppComposition';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { useL10n } from '@/core/locale/LocaleScope';
-import { createMessengerKey, MessengerKeyBinder, type MessengerKey } from '@/core/support/messengerKey';
+import {
+  createMessengerKey,
+  MessengerKeyBinder,
+  type MessengerKey,
+} from '@/core/support/messengerKey';
 import { OperationsContact } from '@/core/support/OperationsContact';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import {
@@ -29,16 +33,27 @@ type Props = {
   readonly session: SellerSessionCubit;
 };
 
-type Frame = RouterServices & { readonly messengerKey: MessengerKey; readonly start: () => () => void };
+type Frame = RouterServices & {
+  readonly messengerKey: MessengerKey;
+  readonly start: () => () => void;
+};
 
-function buildFrame(composition: AppComposition, localeController: LocaleController, session: SellerSessionCubit): Frame {
+function buildFrame(
+  composition: AppComposition,
+  localeController: LocaleController,
+  session: SellerSessionCubit,
+): Frame {
   const messengerKey = createMessengerKey();
-  const contact = new OperationsContact(composition.config.operationsEmail, messengerKey, openExternalUrl, () =>
-    lookupAppLocalizations(localeController.locale),
+  const contact = new OperationsContact(
+    composition.config.operationsEmail,
+    messengerKey,
+    openExternalUrl,
+    () => lookupAppLocalizations(localeController.locale),
   );
   const logout = new SellerLogoutFlow(composition.tokenStore, composition.telemetry, session);
   const applicationStatus = {
-    getApplicationStatus: () => composition.buildSellerRegistrationApiService().getApplicationStatus(),
+    getApplicationStatus: () =>
+      composition.buildSellerRegistrationApiService().getApplicationStatus(),
   };
   return {
     composition,
@@ -48,7 +63,8 @@ function buildFrame(composition: AppComposition, localeController: LocaleControl
     contactOperations: () => {
       void contact.open();
     },
-    establishSession: (signedIn) => establishSessionWithApplicationStatus(session, signedIn, applicationStatus),
+    establishSession: (signedIn) =>
+      establishSessionWithApplicationStatus(session, signedIn, applicationStatus),
     start: () => {
       let closed = false;
       const disconnect = connectSessionExpiry(composition.authHttpClient, session);
@@ -82,7 +98,12 @@ export function SellerRouterApp({ composition, localeController, session }: Prop
   return (
     <RouterServicesScope services={frame}>
       <MessengerKeyBinder messengerRef={frame.messengerKey} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tokens.pageBackground } }} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: tokens.pageBackground },
+        }}
+      />
       {callbackWindow ? null : <RedirectGuard session={session} />}
     </RouterServicesScope>
   );
@@ -113,7 +134,11 @@ function RedirectGuard({ session }: { session: SellerSessionCubit }) {
 }
 
 function isWebAuthCallbackWindow(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === WEB_CALLBACK_PATH;
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.pathname === WEB_CALLBACK_PATH
+  );
 }
 
 /** The title the task switcher (or the browser tab) shows, in the current language. */

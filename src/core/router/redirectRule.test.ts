@@ -1,13 +1,30 @@
-import { sellerRedirect, type RedirectSessionState, type RedirectVerification } from './redirectRule';
+import {
+  sellerRedirect,
+  type RedirectSessionState,
+  type RedirectVerification,
+} from './redirectRule';
 
 const approved: RedirectVerification = { status: 'approved' };
 const pending: RedirectVerification = { status: 'pendingReview' };
 const rejected: RedirectVerification = { status: 'rejected' };
 
 const allPaths = [
-  '/', '/login', '/register', '/register/pending', '/application-status', '/suspended', '/expired',
-  '/network', '/app', '/orders/abc', '/products/new', '/products/p1/edit', '/payouts', '/payouts/new',
-  '/reviews', '/notifications',
+  '/',
+  '/login',
+  '/register',
+  '/register/pending',
+  '/application-status',
+  '/suspended',
+  '/expired',
+  '/network',
+  '/app',
+  '/orders/abc',
+  '/products/new',
+  '/products/p1/edit',
+  '/payouts',
+  '/payouts/new',
+  '/reviews',
+  '/notifications',
 ];
 
 type Row = [RedirectSessionState, RedirectVerification, string, string | undefined];
@@ -17,12 +34,24 @@ const rows: Row[] = [
   ...allPaths.map((p): Row => ['restoring', undefined, p, p === '/' ? undefined : '/']),
   // Signed out: the public paths stay, everything else goes to the login page.
   ...allPaths.map((p): Row => [
-    'unauthenticated', undefined, p,
+    'unauthenticated',
+    undefined,
+    p,
     ['/login', '/register', '/register/pending'].includes(p) ? undefined : '/login',
   ]),
-  ...allPaths.map((p): Row => ['blocked', undefined, p, p === '/suspended' ? undefined : '/suspended']),
+  ...allPaths.map((p): Row => [
+    'blocked',
+    undefined,
+    p,
+    p === '/suspended' ? undefined : '/suspended',
+  ]),
   ...allPaths.map((p): Row => ['expired', approved, p, p === '/expired' ? undefined : '/expired']),
-  ...allPaths.map((p): Row => ['networkError', undefined, p, p === '/network' ? undefined : '/network']),
+  ...allPaths.map((p): Row => [
+    'networkError',
+    undefined,
+    p,
+    p === '/network' ? undefined : '/network',
+  ]),
   // An approved (or unknown) application: the non-app paths lead into the shell.
   ['authenticated', approved, '/login', '/app'],
   ['authenticated', approved, '/', '/app'],
@@ -47,7 +76,14 @@ describe('sellerRedirect', () => {
   });
 
   it('never redirects to the path being shown, so one redirect settles every state', () => {
-    const states: RedirectSessionState[] = ['restoring', 'unauthenticated', 'authenticated', 'blocked', 'expired', 'networkError'];
+    const states: RedirectSessionState[] = [
+      'restoring',
+      'unauthenticated',
+      'authenticated',
+      'blocked',
+      'expired',
+      'networkError',
+    ];
     for (const state of states) {
       for (const verification of [undefined, approved, pending]) {
         for (const path of allPaths) {

@@ -2,12 +2,7 @@ import { SellerRoutes } from './routeTable';
 
 /** The session states the rule reads; the names match the session holder's published values. */
 export type RedirectSessionState =
-  | 'restoring'
-  | 'unauthenticated'
-  | 'authenticated'
-  | 'blocked'
-  | 'expired'
-  | 'networkError';
+  'restoring' | 'unauthenticated' | 'authenticated' | 'blocked' | 'expired' | 'networkError';
 
 /** The part of the application status the rule needs. */
 export type RedirectVerification = { readonly status: string } | undefined;

@@ -1,7 +1,7 @@
 import { deliverRouteResult, pushForResult } from './routeResults';
 
 describe('route results', () => {
-  it('resolves the opener with the pushed screen\'s answer, once', async () => {
+  it("resolves the opener with the pushed screen's answer, once", async () => {
     const pushed: string[] = [];
     const result = pushForResult((p) => pushed.push(p), '/orders/1');
     expect(pushed).toEqual(['/orders/1']);

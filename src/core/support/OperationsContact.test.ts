@@ -34,13 +34,26 @@ describe('OperationsContact', () => {
   });
 
   it.each([
-    ['reports failure', async () => false, AppLocalizationsEn, 'Could not open a mail app. Write to us at ops@zavella.example'],
-    ['throws', async () => Promise.reject(new Error('no handler')), AppLocalizationsAr, 'تعذّر فتح تطبيق البريد. راسلنا على ops@zavella.example'],
-  ])('shows the address when the launcher %s, in the current language', async (_name, launcher, catalogue, text) => {
-    const { contact, shown } = setup(launcher, catalogue);
-    await expect(contact.open()).resolves.toBeUndefined();
-    expect(shown).toEqual([{ message: text, replace: true }]);
-  });
+    [
+      'reports failure',
+      async () => false,
+      AppLocalizationsEn,
+      'Could not open a mail app. Write to us at ops@zavella.example',
+    ],
+    [
+      'throws',
+      async () => Promise.reject(new Error('no handler')),
+      AppLocalizationsAr,
+      'تعذّر فتح تطبيق البريد. راسلنا على ops@zavella.example',
+    ],
+  ])(
+    'shows the address when the launcher %s, in the current language',
+    async (_name, launcher, catalogue, text) => {
+      const { contact, shown } = setup(launcher, catalogue);
+      await expect(contact.open()).resolves.toBeUndefined();
+      expect(shown).toEqual([{ message: text, replace: true }]);
+    },
+  );
 
   it('replaces the shown snack-bar on a second press instead of queueing one', async () => {
     const { contact, shown } = setup(async () => false);

@@ -34,6 +34,9 @@ export class OperationsContact {
     const t = this._catalogue();
     if (messenger === null || t === undefined) return;
     // Replacing what is shown keeps two quick presses to one snack-bar.
-    messenger.show(t.mailFallback + this.address, { replace: true, testID: 'operations-contact-fallback' });
+    messenger.show(t.mailFallback + this.address, {
+      replace: true,
+      testID: 'operations-contact-fallback',
+    });
   }
 }

@@ -45,7 +45,13 @@ type ShellProps = {
 };
 
 /** The signed-in scope: the tabs' state holders live here and close with it. */
-export function AuthenticatedShell({ session, composition, onSignOut, onContactOperations, screens = {} }: ShellProps) {
+export function AuthenticatedShell({
+  session,
+  composition,
+  onSignOut,
+  onContactOperations,
+  screens = {},
+}: ShellProps) {
   const t = useL10n();
   // One order repository for the shell: the order list and the dashboard share it.
   const [orderRepository] = useState(() => composition.buildOrderRepository());
@@ -57,16 +63,31 @@ export function AuthenticatedShell({ session, composition, onSignOut, onContactO
   const all: ShellTabScreens = {
     home: screens.home ?? <EmptyTabPage testID="home-page" title={t.shellTabHome} />,
     orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={openOrder} />,
-    products: screens.products ?? <EmptyTabPage testID="products-page" title={t.shellTabProducts} />,
-    earnings: screens.earnings ?? <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />,
+    products: screens.products ?? (
+      <EmptyTabPage testID="products-page" title={t.shellTabProducts} />
+    ),
+    earnings: screens.earnings ?? (
+      <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />
+    ),
     store: screens.store ?? (
       <EmptyTabPage testID="account-page" title={t.shellTabStore}>
-        <OutlinedButton testID="account-sign-out" icon="logout" tone="danger" label={t.shellSignOut} onPress={onSignOut} fullWidth />
+        <OutlinedButton
+          testID="account-sign-out"
+          icon="logout"
+          tone="danger"
+          label={t.shellSignOut}
+          onPress={onSignOut}
+          fullWidth
+        />
       </EmptyTabPage>
     ),
   };
   return (
-    <SellerRoleGate session={session.session} onSignOut={onSignOut} onContactOperations={onContactOperations}>
+    <SellerRoleGate
+      session={session.session}
+      onSignOut={onSignOut}
+      onContactOperations={onContactOperations}
+    >
       {/* The store overview (and with it the open-orders badge) is not loaded in this build. */}
       <SellerShellPage screens={all} openOrdersCount={0} />
     </SellerRoleGate>

@@ -5,7 +5,15 @@ import { AppBar } from '@/shared/widgets/AppBar';
 import { useTokens } from '@/theme/ThemeProvider';
 
 /** A tab whose own screen is not part of the app yet: its title, and any actions it already has. */
-export function EmptyTabPage({ title, testID, children }: { title: string; testID: string; children?: ReactNode }) {
+export function EmptyTabPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children?: ReactNode;
+}) {
   const tokens = useTokens();
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: tokens.pageBackground }]}>

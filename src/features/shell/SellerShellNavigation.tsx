@@ -37,14 +37,17 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
     >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
-        const badge = tab.badgeCount !== undefined && tab.badgeCount >= 1 ? tab.badgeCount : undefined;
+        const badge =
+          tab.badgeCount !== undefined && tab.badgeCount >= 1 ? tab.badgeCount : undefined;
         return (
           <Pressable
             key={tab.key}
             testID={`shell-tab-${tab.key}`}
             role="tab"
             aria-selected={selected}
-            accessibilityLabel={badge !== undefined && tab.badgeLabel ? `${tab.label}, ${tab.badgeLabel}` : tab.label}
+            accessibilityLabel={
+              badge !== undefined && tab.badgeLabel ? `${tab.label}, ${tab.badgeLabel}` : tab.label
+            }
             onPress={() => onSelect(index)}
             style={variant === 'bar' ? styles.barItem : styles.railItem}
           >

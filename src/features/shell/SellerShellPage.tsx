@@ -50,9 +50,19 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0, se
       badgeCount: openOrdersCount,
       badgeLabel: t.shellNewOrdersBadge(openOrdersCount),
     },
-    { key: 'products', label: t.shellTabProducts, icon: 'package-variant-closed', selectedIcon: 'package-variant' },
+    {
+      key: 'products',
+      label: t.shellTabProducts,
+      icon: 'package-variant-closed',
+      selectedIcon: 'package-variant',
+    },
     { key: 'earnings', label: t.shellTabEarnings, icon: 'cash-multiple', selectedIcon: 'cash' },
-    { key: 'store', label: t.shellTabStore, icon: 'storefront-outline', selectedIcon: 'storefront' },
+    {
+      key: 'store',
+      label: t.shellTabStore,
+      icon: 'storefront-outline',
+      selectedIcon: 'storefront',
+    },
   ];
   const order: (keyof ShellTabScreens)[] = ['home', 'orders', 'products', 'earnings', 'store'];
 
@@ -75,14 +85,24 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0, se
     <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
       {wide ? (
         <View style={styles.row}>
-          <SellerShellNavigation variant="rail" tabs={tabs} selectedIndex={selected} onSelect={setSelected} />
+          <SellerShellNavigation
+            variant="rail"
+            tabs={tabs}
+            selectedIndex={selected}
+            onSelect={setSelected}
+          />
           <View style={[styles.divider, { backgroundColor: tokens.border }]} />
           <View style={styles.centred}>{content}</View>
         </View>
       ) : (
         <>
           {content}
-          <SellerShellNavigation variant="bar" tabs={tabs} selectedIndex={selected} onSelect={setSelected} />
+          <SellerShellNavigation
+            variant="bar"
+            tabs={tabs}
+            selectedIndex={selected}
+            onSelect={setSelected}
+          />
         </>
       )}
     </View>

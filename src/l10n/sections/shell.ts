@@ -18,7 +18,11 @@ export const shellEn: ShellTexts = {
   shellTabEarnings: 'Earnings',
   shellTabStore: 'Store',
   shellNewOrdersBadge: (count) =>
-    selectPlural(count, 'en', { zero: 'No new orders', one: '1 new order', other: '{count} new orders' }),
+    selectPlural(count, 'en', {
+      zero: 'No new orders',
+      one: '1 new order',
+      other: '{count} new orders',
+    }),
   shellSignOut: 'Sign out',
 };
 

@@ -2,7 +2,8 @@
 // (each rule has a default) and strict about type: a value of the wrong JSON type throws
 // JsonTypeError, and nothing else is ever thrown from here.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { readonly [key: string]: unknown };
 
 export class JsonTypeError extends Error {
@@ -150,11 +151,7 @@ export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
 }
 
 /** Every object element of an array member decoded; non-object elements are skipped. */
-export function objectList<T>(
-  json: JsonObject,
-  key: string,
-  decode: (item: JsonObject) => T,
-): T[] {
+export function objectList<T>(json: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
   return arrayOr(json, key).filter(isJsonObject).map(decode);
 }
 

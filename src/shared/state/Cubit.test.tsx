@@ -75,18 +75,21 @@ describe('useScopedCubit', () => {
   it.each([
     ['plain', (node: React.ReactElement) => node],
     ['StrictMode', (node: React.ReactElement) => <StrictMode>{node}</StrictMode>],
-  ])('leaves exactly one open, started holder while mounted and closes it on unmount (%s)', async (_name, wrap) => {
-    const view = await render(wrap(<Owner />));
-    // StrictMode may build a spare holder during its double render; being unstarted it holds
-    // nothing. What matters: one started holder is open, and no closed one was started twice.
-    const open = CounterCubit.created.filter((c) => !c.isClosed && c.started > 0);
-    expect(open).toHaveLength(1);
-    expect(open[0]!.started).toBe(1);
+  ])(
+    'leaves exactly one open, started holder while mounted and closes it on unmount (%s)',
+    async (_name, wrap) => {
+      const view = await render(wrap(<Owner />));
+      // StrictMode may build a spare holder during its double render; being unstarted it holds
+      // nothing. What matters: one started holder is open, and no closed one was started twice.
+      const open = CounterCubit.created.filter((c) => !c.isClosed && c.started > 0);
+      expect(open).toHaveLength(1);
+      expect(open[0]!.started).toBe(1);
 
-    await act(async () => open[0]!.set(7));
-    expect(screen.getByTestId('count')).toHaveTextContent('7');
+      await act(async () => open[0]!.set(7));
+      expect(screen.getByTestId('count')).toHaveTextContent('7');
 
-    await view.unmount();
-    expect(CounterCubit.created.filter((c) => c.started > 0).every((c) => c.isClosed)).toBe(true);
-  });
+      await view.unmount();
+      expect(CounterCubit.created.filter((c) => c.started > 0).every((c) => c.isClosed)).toBe(true);
+    },
+  );
 });

@@ -18,10 +18,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * twice); requests and timers begin in `start`. Under StrictMode's mount–unmount–mount the first
  * holder is closed by the simulated unmount, so the remount builds and starts a fresh one.
  */
-export function useScopedCubit<C extends Closable>(
-  create: () => C,
-  start?: (cubit: C) => void,
-): C {
+export function useScopedCubit<C extends Closable>(create: () => C, start?: (cubit: C) => void): C {
   const [cubit, setCubit] = useState(create);
   const createRef = useRef(create);
   const startRef = useRef(start);

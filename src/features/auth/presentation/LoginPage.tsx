@@ -56,11 +56,15 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
     <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID="seller-login">
       <AppBar title={t.brandName} actions={<LocaleToggleButton />} />
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={[textTheme.labelSmall, styles.overline, { color: tokens.warning }]}>{t.sellerPortal}</Text>
+        <Text style={[textTheme.labelSmall, styles.overline, { color: tokens.warning }]}>
+          {t.sellerPortal}
+        </Text>
         <Text style={textTheme.headlineMedium} role="heading">
           {t.loginWelcomeBack}
         </Text>
-        <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>{t.loginSubtitle}</Text>
+        <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
+          {t.loginSubtitle}
+        </Text>
 
         {error !== undefined ? (
           <View
@@ -68,11 +72,16 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
             role="alert"
             style={[
               styles.banner,
-              { backgroundColor: withAlpha(tokens.danger, 0.08), borderColor: withAlpha(tokens.danger, 0.35) },
+              {
+                backgroundColor: withAlpha(tokens.danger, 0.08),
+                borderColor: withAlpha(tokens.danger, 0.35),
+              },
             ]}
           >
             <MaterialIcons name="error-outline" size={20} color={tokens.danger} aria-hidden />
-            <Text style={[textTheme.bodySmall, styles.bannerText, { color: tokens.danger }]}>{error}</Text>
+            <Text style={[textTheme.bodySmall, styles.bannerText, { color: tokens.danger }]}>
+              {error}
+            </Text>
           </View>
         ) : null}
 
@@ -82,7 +91,9 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
               <Spinner size={22} />
               <View style={styles.flex}>
                 <Text style={textTheme.titleSmall}>{t.loginSecuringTitle}</Text>
-                <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>{t.loginSecuringText}</Text>
+                <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
+                  {t.loginSecuringText}
+                </Text>
               </View>
             </View>
           </Card>
@@ -103,13 +114,17 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
             <MaterialIcons name="lock-outline" size={22} color={tokens.accent} aria-hidden />
             <View style={styles.flex}>
               <Text style={textTheme.titleSmall}>{t.loginSecuredTitle}</Text>
-              <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>{t.loginSecuredText}</Text>
+              <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
+                {t.loginSecuredText}
+              </Text>
             </View>
           </View>
         </Card>
 
         <View style={styles.footerLine}>
-          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>{t.loginNewHere}</Text>
+          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
+            {t.loginNewHere}
+          </Text>
           <TextButton
             testID="seller-login-register"
             label={t.loginCreateAccount}
@@ -119,7 +134,9 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
           />
         </View>
         <View style={styles.footerLine}>
-          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>{t.loginTrouble}</Text>
+          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
+            {t.loginTrouble}
+          </Text>
           <TextButton
             testID="seller-login-contact"
             label={t.contactOperations}
@@ -137,7 +154,14 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { padding: 24, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
   overline: { letterSpacing: 1.1, fontWeight: '700' },
-  banner: { flexDirection: 'row', gap: 8, alignItems: 'center', borderRadius: 12, borderWidth: 1, padding: 12 },
+  banner: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+  },
   bannerText: { flex: 1, fontWeight: '600' },
   securingRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   flex: { flex: 1, gap: 2 },

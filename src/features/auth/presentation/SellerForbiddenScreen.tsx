@@ -9,7 +9,12 @@ export function SellerForbiddenScreen({ onSignOut }: { onSignOut: () => void }) 
   const t = useL10n();
   const tokens = useTokens();
   return (
-    <SessionMessageScreen testID="seller-forbidden" icon="block" iconColor={tokens.danger} text={t.forbiddenText}>
+    <SessionMessageScreen
+      testID="seller-forbidden"
+      icon="block"
+      iconColor={tokens.danger}
+      text={t.forbiddenText}
+    >
       <OutlinedButton
         testID="seller-forbidden-sign-out"
         icon="logout"

@@ -8,8 +8,18 @@ export function SellerNetworkErrorHandler({ onRetry }: { onRetry: () => void }) 
   const t = useL10n();
   const tokens = useTokens();
   return (
-    <SessionMessageScreen testID="seller-network-error" icon="wifi-off" iconColor={tokens.secondaryText} text={t.networkText}>
-      <FilledButton testID="seller-network-retry" icon="refresh" label={t.retry} onPress={onRetry} />
+    <SessionMessageScreen
+      testID="seller-network-error"
+      icon="wifi-off"
+      iconColor={tokens.secondaryText}
+      text={t.networkText}
+    >
+      <FilledButton
+        testID="seller-network-retry"
+        icon="refresh"
+        label={t.retry}
+        onPress={onRetry}
+      />
     </SessionMessageScreen>
   );
 }

@@ -8,8 +8,17 @@ export function SellerSessionExpiredScreen({ onSignInAgain }: { onSignInAgain: (
   const t = useL10n();
   const tokens = useTokens();
   return (
-    <SessionMessageScreen testID="seller-session-expired" icon="timer-off" iconColor={tokens.secondaryText} text={t.expiredText}>
-      <FilledButton testID="seller-session-expired-sign-in" label={t.expiredSignInAgain} onPress={onSignInAgain} />
+    <SessionMessageScreen
+      testID="seller-session-expired"
+      icon="timer-off"
+      iconColor={tokens.secondaryText}
+      text={t.expiredText}
+    >
+      <FilledButton
+        testID="seller-session-expired-sign-in"
+        label={t.expiredSignInAgain}
+        onPress={onSignInAgain}
+      />
     </SessionMessageScreen>
   );
 }

@@ -16,7 +16,13 @@ export function SellerSplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F3ED', gap: 12 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F7F3ED',
+    gap: 12,
+  },
   title: { fontSize: 32, fontWeight: '700', color: '#17212B' },
   overline: { fontSize: 11, fontWeight: '700', letterSpacing: 1.1, color: '#B67821' },
 });

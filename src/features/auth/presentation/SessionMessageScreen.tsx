@@ -14,7 +14,14 @@ type Props = {
 };
 
 /** A centred icon, a message and its actions: the shape of the expired, network and forbidden screens. */
-export function SessionMessageScreen({ testID, icon, iconColor, iconSize = 44, text, children }: Props) {
+export function SessionMessageScreen({
+  testID,
+  icon,
+  iconColor,
+  iconSize = 44,
+  text,
+  children,
+}: Props) {
   const { tokens, textTheme } = useTheme();
   return (
     <ScrollView
@@ -23,7 +30,9 @@ export function SessionMessageScreen({ testID, icon, iconColor, iconSize = 44, t
       contentContainerStyle={styles.page}
     >
       <MaterialIcons name={icon} size={iconSize} color={iconColor} aria-hidden />
-      <Text style={[textTheme.bodyLarge, styles.text, { color: tokens.secondaryText }]}>{text}</Text>
+      <Text style={[textTheme.bodyLarge, styles.text, { color: tokens.secondaryText }]}>
+        {text}
+      </Text>
       <View style={styles.actions}>{children}</View>
     </ScrollView>
   );

@@ -14,7 +14,10 @@ export function SuspendedPage({ onContactOperations, onSignOut }: Props) {
   const t = useL10n();
   const { tokens, textTheme } = useTheme();
   return (
-    <View testID="seller-suspended" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
+    <View
+      testID="seller-suspended"
+      style={[styles.root, { backgroundColor: tokens.pageBackground }]}
+    >
       <AppBar title={t.brandName} />
       <ScrollView contentContainerStyle={styles.page}>
         <View
@@ -27,7 +30,9 @@ export function SuspendedPage({ onContactOperations, onSignOut }: Props) {
         <Text style={[textTheme.headlineSmall, styles.centre]} role="heading">
           {t.suspendedTitle}
         </Text>
-        <Text style={[textTheme.bodyMedium, styles.centre, { color: tokens.secondaryText }]}>{t.suspendedText}</Text>
+        <Text style={[textTheme.bodyMedium, styles.centre, { color: tokens.secondaryText }]}>
+          {t.suspendedText}
+        </Text>
         <FilledButton
           testID="seller-suspended-contact"
           icon="support-agent"
@@ -49,7 +54,20 @@ export function SuspendedPage({ onContactOperations, onSignOut }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { padding: 24, gap: 16, alignItems: 'center', maxWidth: 560, width: '100%', alignSelf: 'center' },
-  circle: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    padding: 24,
+    gap: 16,
+    alignItems: 'center',
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  circle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: { textAlign: 'center' },
 });

@@ -1,0 +1,45 @@
+import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
+import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+
+import { AppComposition } from './AppComposition';
+import { allSources, RepositorySource, type RepositorySource as Source } from './repositorySources';
+
+function composition(source: Source = RepositorySource.http) {
+  return new AppComposition({
+    config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
+    tokenStore: new InMemorySecureTokenStore(),
+    telemetry: new AuthTelemetrySink(),
+    ...allSources(source),
+  });
+}
+
+describe('AppComposition', () => {
+  it('builds each lazy member once and shares it', () => {
+    const c = composition();
+    expect(c.authHttpClient).toBe(c.authHttpClient);
+    expect(c.loginFlow).toBe(c.loginFlow);
+    expect(c.sessionRestore).toBe(c.sessionRestore);
+  });
+
+  it('builds a new service or repository on every call, all over the one authenticated client', () => {
+    const c = composition();
+    expect(c.buildOrderRepository()).not.toBe(c.buildOrderRepository());
+    expect(c.buildSellerRegistrationApiService()).not.toBe(c.buildSellerRegistrationApiService());
+    expect(c.buildSellerOrderApiService()).not.toBe(c.buildSellerOrderApiService());
+  });
+
+  it('gives two in-memory order repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildOrderRepository();
+    const second = c.buildOrderRepository();
+    const page = await first.listOrders({ size: 20, status: SellerOrderStatus.created });
+    const order = page.items[0]!;
+    await first.updateStatus(order.subOrderId, SellerOrderStatus.accepted, {
+      expectedVersion: order.version,
+    });
+    expect((await first.getOrder(order.subOrderId)).status).not.toBe(order.status);
+    expect((await second.getOrder(order.subOrderId)).status).toBe(order.status);
+  });
+});
