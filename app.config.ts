@@ -21,12 +21,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    // The benchmark exports a bare one-route app from another folder with the same packages.
+    // The benchmark exports a bare one-route app from another folder with the same packages and
+    // the router's defaults. On web the app loads a route's code the first time the route renders
+    // (one chunk per route file), so the login page does not wait for the shell's code; native
+    // bundles stay whole.
     process.env.BENCH_ROUTER_ROOT
       ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }]
-      : process.env.BENCH_TRY_ASYNC_ROUTES
-        ? ['expo-router', { asyncRoutes: { web: true, default: false } }]
-        : 'expo-router',
+      : ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
-import { signInThroughPopup, useEnglish } from './support/session';
+import { signInThroughPopup, preferEnglish } from './support/session';
 
 const LIST_PATH = '/api/v1/orders/seller/sub-orders';
 
 async function openOrdersTab(page: Page, { expectOrders = true } = {}) {
-  await useEnglish(page);
+  await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
   await expect(page.getByTestId('seller-shell')).toBeVisible();
   await page.getByTestId('shell-tab-orders').click();

@@ -6,11 +6,10 @@ import {
   freshEmail,
   openRegistrationFromLogin,
   registerRequests,
-  signInWith,
   type RegistrationInputs,
 } from './support/registration';
 import { ACCOUNT, sandbox } from './support/sandbox';
-import { signInThroughPopup, useEnglish } from './support/session';
+import { signInThroughPopup, signInWith, preferEnglish } from './support/session';
 
 const DESCRIPTION =
   'Hand-woven baskets and table linen made in our family workshop in Aleppo since 1998.';
@@ -29,7 +28,7 @@ function validInputs(email: string): RegistrationInputs {
 
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
-  await useEnglish(page);
+  await preferEnglish(page);
 });
 
 test.describe('registering a store', () => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
-import { signInThroughPopup, useEnglish } from './support/session';
+import { signInThroughPopup, preferEnglish } from './support/session';
 
 const artefacts = 'e2e-artifacts/screens';
 
@@ -42,7 +42,7 @@ test.describe('signing in', () => {
   });
 
   test('English screens for the reviewer', async ({ page }) => {
-    await useEnglish(page);
+    await preferEnglish(page);
     await page.goto('/login');
     await expect(page.getByTestId('seller-login-sign-in')).toContainText('Sign in');
     await page.screenshot({ path: `${artefacts}/login-en.png` });
@@ -58,7 +58,7 @@ test.describe('signing in', () => {
   });
 
   test('a customer stays on the login page with the no-seller-access text', async ({ page }) => {
-    await useEnglish(page);
+    await preferEnglish(page);
     await signInThroughPopup(page, 'customer');
     await expect(page.getByTestId('seller-login-error')).toContainText(
       'This account does not have seller access.',
@@ -69,7 +69,7 @@ test.describe('signing in', () => {
   test('cancelling on the sign-in page shows the generic failure and the button again', async ({
     page,
   }) => {
-    await useEnglish(page);
+    await preferEnglish(page);
     await signInThroughPopup(page, 'seller', 'cancel');
     await expect(page.getByTestId('seller-login-error')).toContainText(
       'Sign-in failed. Please try again.',

@@ -59,21 +59,3 @@ export async function registerRequests(): Promise<LoggedRequest[]> {
 export function freshEmail(): string {
   return `newshop-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@sandbox.zavella.test`;
 }
-
-/**
- * Signs in through the sandbox's popup with any credentials; the shared helper only knows the
- * seeded accounts' common password, which a registered account does not have.
- */
-export async function signInWith(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/login');
-  const button = page.getByTestId('seller-login-sign-in');
-  await expect(button).toBeVisible();
-  const popupPromise = page.context().waitForEvent('page');
-  await button.click();
-  const popup = await popupPromise;
-  await popup.waitForLoadState('domcontentloaded');
-  await popup.locator('#email').fill(email);
-  await popup.locator('#password').fill(password);
-  await popup.locator('#sign-in').click();
-  await popup.waitForEvent('close', { timeout: 15_000 }).catch(() => undefined);
-}

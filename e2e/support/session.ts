@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { ACCOUNT, PASSWORD } from './sandbox';
 
-export async function useEnglish(page: Page): Promise<void> {
+export async function preferEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
 }
 
@@ -10,6 +10,16 @@ export async function useEnglish(page: Page): Promise<void> {
 export async function signInThroughPopup(
   page: Page,
   account: string,
+  action: 'sign-in' | 'cancel' = 'sign-in',
+): Promise<void> {
+  await signInWith(page, ACCOUNT(account), PASSWORD, action);
+}
+
+/** The same with any credentials, e.g. those of an account registered during the test. */
+export async function signInWith(
+  page: Page,
+  email: string,
+  password: string,
   action: 'sign-in' | 'cancel' = 'sign-in',
 ): Promise<void> {
   await page.goto('/login');
@@ -20,8 +30,8 @@ export async function signInThroughPopup(
   const popup = await popupPromise;
   await popup.waitForLoadState('domcontentloaded');
   if (action === 'sign-in') {
-    await popup.locator('#email').fill(ACCOUNT(account));
-    await popup.locator('#password').fill(PASSWORD);
+    await popup.locator('#email').fill(email);
+    await popup.locator('#password').fill(password);
     await popup.locator('#sign-in').click();
   } else {
     await popup.locator('#cancel').click();
