@@ -253,3 +253,16 @@ test.describe('account-state answers on the list', () => {
     await expect(cards(page)).toHaveCount(7);
   });
 });
+
+test('Arabic order screens for the reviewer: right to left, Arabic texts', async ({ page }) => {
+  await signInThroughPopup(page, 'seller');
+  await page.getByTestId('shell-tab-orders').click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('orders-filter-all')).toContainText('الكل');
+  await page.screenshot({ path: 'e2e-artifacts/screens/orders-ar.png' });
+  await cards(page).first().click();
+  await expect(page.getByTestId('order-detail-content')).toBeVisible();
+  await expect(page.getByTestId('order-detail-primary-action')).toContainText('قبول الطلب');
+  await page.screenshot({ path: 'e2e-artifacts/screens/order-detail-ar.png' });
+});

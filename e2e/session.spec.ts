@@ -117,3 +117,26 @@ test.describe('restoring a session', () => {
     expect(refreshes).toHaveLength(1);
   });
 });
+
+test.describe('deep links', () => {
+  test('a link to the registration page survives start-up', async ({ page }) => {
+    await page.goto('/register');
+    await expect(page.getByTestId('seller-registration')).toBeVisible();
+    await expect(page).toHaveURL(/\/register$/);
+  });
+
+  test('a signed-in seller reloading an order screen stays on it', async ({ page }) => {
+    await signInThroughPopup(page, 'seller');
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.goto('/orders/so-1101');
+    await expect(page.getByTestId('order-detail-content')).toBeVisible();
+    await expect(page).toHaveURL(/\/orders\/so-1101$/);
+  });
+
+  test('a signed-out visitor following an order link is sent to sign in', async ({ page }) => {
+    await page.goto('/orders/so-1101');
+    await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

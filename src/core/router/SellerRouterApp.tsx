@@ -24,7 +24,7 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/theme/ThemeProvider';
 
-import { MAX_REDIRECTS_IN_A_ROW, sellerRedirect } from './redirectRule';
+import { MAX_REDIRECTS_IN_A_ROW, resumeDeepLink, sellerRedirect } from './redirectRule';
 import { RouterServicesScope, type RouterServices } from './RouterServices';
 
 type Props = {
@@ -85,10 +85,14 @@ function buildFrame(
 
 /** The app frame below the session holder: restore at start, the redirect rule, the routes. */
 export function SellerRouterApp({ composition, localeController, session }: Props) {
-  const [frame] = useState(() => buildFrame(composition, localeController, session));
   // The web sign-in popup loads the app only to hand the callback URL back to its opener: it must
   // neither restore (which could clear the tokens the opener just stored) nor redirect.
   const [callbackWindow] = useState(isWebAuthCallbackWindow);
+  const [frame] = useState(() => {
+    // Restoring is published before the first frame, so no screen is shown (or left) before it.
+    if (!callbackWindow) session.beginRestore();
+    return buildFrame(composition, localeController, session);
+  });
   useEffect(() => (callbackWindow ? undefined : frame.start()), [frame, callbackWindow]);
   useDocumentTitle();
   const tokens = useTokens();
@@ -116,19 +120,31 @@ function RedirectGuard({ session }: { session: SellerSessionCubit }) {
   const router = useRouter();
   const ready = useRootNavigationState()?.key !== undefined;
   const redirectsInARow = useRef(0);
+  const deepLink = useRef<string | undefined>(undefined);
   const target = sellerRedirect(state, session.verificationStatus, path);
 
   useEffect(() => {
+    if (!ready) return;
+    if (state === 'restoring') {
+      // Remember where the seller was headed; the splash stands in until restore settles.
+      if (target !== undefined && deepLink.current === undefined) deepLink.current = path;
+    } else if (deepLink.current !== undefined) {
+      const resume = resumeDeepLink(state, session.verificationStatus, deepLink.current);
+      deepLink.current = undefined;
+      if (resume !== undefined && resume !== path) {
+        router.replace(resume);
+        return;
+      }
+    }
     if (target === undefined) {
       redirectsInARow.current = 0;
       return;
     }
-    if (!ready) return;
     // The rule settles in one step; the limit only guards against a loop it was never meant to make.
     if (redirectsInARow.current >= MAX_REDIRECTS_IN_A_ROW) return;
     redirectsInARow.current += 1;
     router.replace(target);
-  }, [ready, target, router]);
+  }, [ready, state, target, path, router, session]);
 
   return null;
 }

@@ -1,4 +1,5 @@
 import {
+  resumeDeepLink,
   sellerRedirect,
   type RedirectSessionState,
   type RedirectVerification,
@@ -95,5 +96,22 @@ describe('sellerRedirect', () => {
         }
       }
     }
+  });
+});
+
+describe('resumeDeepLink', () => {
+  it.each<[RedirectSessionState, RedirectVerification, string | undefined, string | undefined]>([
+    ['unauthenticated', undefined, '/register', '/register'],
+    ['unauthenticated', undefined, '/register/pending', '/register/pending'],
+    ['unauthenticated', undefined, '/orders/abc', undefined],
+    ['authenticated', approved, '/orders/abc', '/orders/abc'],
+    ['authenticated', approved, '/login', undefined],
+    ['authenticated', pending, '/orders/abc', undefined],
+    ['expired', approved, '/orders/abc', undefined],
+    ['restoring', undefined, '/register', undefined],
+    ['authenticated', approved, '/', undefined],
+    ['authenticated', approved, undefined, undefined],
+  ])('%s (%j) with %s remembered resumes %s', (state, verification, remembered, expected) => {
+    expect(resumeDeepLink(state, verification, remembered)).toBe(expected);
   });
 });

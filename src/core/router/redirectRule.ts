@@ -60,3 +60,18 @@ export function sellerRedirect(
       return nonAppPaths.includes(p) ? SellerRoutes.shell : undefined;
   }
 }
+
+/**
+ * A path asked for while the session was being restored (a deep link, a reload) is worth going
+ * back to once restore has settled, if the new state allows it; otherwise the rule decides.
+ */
+export function resumeDeepLink(
+  state: RedirectSessionState,
+  verification: RedirectVerification,
+  remembered: string | undefined,
+): string | undefined {
+  if (state === 'restoring' || remembered === undefined) return undefined;
+  const p = normalizePath(remembered);
+  if (p === SellerRoutes.splash) return undefined;
+  return sellerRedirect(state, verification, p) === undefined ? remembered : undefined;
+}

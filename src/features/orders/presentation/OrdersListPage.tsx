@@ -309,7 +309,8 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   countChip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  strip: { flexGrow: 0 },
+  // Keeps its height: the list below would otherwise squeeze the strip on web.
+  strip: { flexGrow: 0, flexShrink: 0 },
   stripContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   notice: { padding: 16 },
   skeleton: { padding: 16, gap: 12 },
