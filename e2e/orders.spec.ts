@@ -189,11 +189,12 @@ test.describe('acting on an order', () => {
       const feedback = page.getByTestId('order-detail-feedback');
       await page.getByTestId('order-detail-primary-action').click();
       await expect(feedback).toContainText('That action is no longer available for this order.');
+      // The first snack-bar goes away on its own; the second failure must bring a new one.
+      await expect(feedback).toBeHidden({ timeout: 8_000 });
       await page.getByTestId('order-detail-primary-action').click();
-      await expect(feedback).toBeVisible();
+      await expect(feedback).toContainText('That action is no longer available for this order.');
       const patches = (await sandbox.requests()).filter((r) => r.method === 'PATCH');
       expect(patches).toHaveLength(2);
-      await expect(feedback).toContainText('That action is no longer available for this order.');
     });
   });
 });

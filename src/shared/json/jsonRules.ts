@@ -1,3 +1,5 @@
+import { parseIsoMoment } from './isoMoment';
+
 // The reading rules every decoder is written with. Decoding is tolerant about absence
 // (each rule has a default) and strict about type: a value of the wrong JSON type throws
 // JsonTypeError, and nothing else is ever thrown from here.
@@ -137,9 +139,35 @@ export function optionalInteger(json: JsonObject, key: string): number | undefin
  */
 export function optionalMoment(json: JsonObject, key: string): Date | undefined {
   const text = optionalText(json, key);
-  if (text === undefined || text.trim() === '') return undefined;
-  const millis = Date.parse(text);
-  return Number.isNaN(millis) ? undefined : new Date(millis);
+  return text === undefined ? undefined : parseIsoMoment(text.trim());
+}
+
+// Lenient forms, for APIs that send a moment or a code in any JSON type and may send a nested
+// object of the wrong type: read through the text form, or treated as absent. They never throw.
+
+/** A moment from any JSON value: its text form, trimmed, parsed as ISO-8601; else undefined. */
+export function momentFromValue(value: unknown): Date | undefined {
+  return parseIsoMoment(renderJsonScalar(value).trim());
+}
+
+/** A member read with `momentFromValue`. */
+export function looseMoment(json: JsonObject, key: string): Date | undefined {
+  return momentFromValue(json[key]);
+}
+
+/** A nested object member decoded when it is an object; any other value gives undefined. */
+export function objectIfObject<T>(
+  json: JsonObject,
+  key: string,
+  decode: (item: JsonObject) => T,
+): T | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? decode(value) : undefined;
+}
+
+/** The text form of a code, trimmed and upper-cased; absent and null give the empty text. */
+export function normalizedCode(value: unknown): string {
+  return renderJsonScalar(value).trim().toUpperCase();
 }
 
 /** An array member, or [] when absent or null. */

@@ -1,4 +1,4 @@
-import { normalizedCode } from './orderJsonRules';
+import { normalizedCode } from '@/shared/json/jsonRules';
 
 // The three order vocabularies. Each member is named in lower camel case; its wire value (an
 // upper-case code) sits beside it in a table, and requests only ever carry wire values.

@@ -1,7 +1,10 @@
 import {
   firstPresent,
   integerOr,
+  looseMoment,
   minorAmount,
+  momentFromValue,
+  objectIfObject,
   objectList,
   optionalText,
   renderedText,
@@ -9,7 +12,6 @@ import {
   type JsonObject,
 } from '@/shared/json/jsonRules';
 
-import { looseMoment, momentFromValue, objectIfObject } from './orderJsonRules';
 import { SellerOrderAction, SellerOrderPaymentType, SellerOrderStatus } from './orderVocabulary';
 
 // Sub-order records as the seller app sees them, and their decoders. Decoding is tolerant about

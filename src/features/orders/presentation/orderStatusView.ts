@@ -4,7 +4,7 @@ import { getStatusBadgePresentation, type BadgeSeverity } from '@/shared/status/
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 
 import type { OrdersFilter } from '../application/OrdersState';
-import { normalizedCode } from '../data/orderJsonRules';
+import { normalizedCode } from '@/shared/json/jsonRules';
 import {
   SellerOrderStatus,
   type SellerOrderAction,

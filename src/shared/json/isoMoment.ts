@@ -1,38 +1,3 @@
-import { isJsonObject, renderJsonScalar, type JsonObject } from '@/shared/json/jsonRules';
-
-// The order API is lenient where the shared reading rules are strict: a moment or an
-// enumeration code of any JSON type is read through its text form, and a nested object of the
-// wrong type is simply absent. These three rules exist only for that; everything else in the
-// order decoders uses the shared rules.
-
-/**
- * A moment from any JSON value: its text form, trimmed, parsed as an ISO-8601 date-time.
- * Absent, blank or unparsable gives undefined; never throws.
- */
-export function momentFromValue(value: unknown): Date | undefined {
-  return parseIsoMoment(renderJsonScalar(value).trim());
-}
-
-/** A member read with `momentFromValue`. */
-export function looseMoment(json: JsonObject, key: string): Date | undefined {
-  return momentFromValue(json[key]);
-}
-
-/** A nested object member decoded when it is an object; any other value (array, text …) gives undefined. */
-export function objectIfObject<T>(
-  json: JsonObject,
-  key: string,
-  decode: (item: JsonObject) => T,
-): T | undefined {
-  const value = json[key];
-  return isJsonObject(value) ? decode(value) : undefined;
-}
-
-/** The text form of a code, trimmed and upper-cased; absent and null give the empty text. */
-export function normalizedCode(value: unknown): string {
-  return renderJsonScalar(value).trim().toUpperCase();
-}
-
 // Extended ISO-8601: a calendar date, optionally a time (T, t or a blank between) with
 // optional seconds and fraction, and optionally Z or a ±hh[:mm] offset. Date.parse is not
 // used because it also accepts free forms such as "July 13, 2026" or a bare "12345".

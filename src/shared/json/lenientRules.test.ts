@@ -1,4 +1,5 @@
-import { momentFromValue, normalizedCode, objectIfObject, parseIsoMoment } from './orderJsonRules';
+import { parseIsoMoment } from './isoMoment';
+import { momentFromValue, normalizedCode, objectIfObject } from './jsonRules';
 
 describe('parseIsoMoment', () => {
   it.each([
