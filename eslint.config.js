@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -32,6 +33,37 @@ const physicalStyleRules = [
     selector: "Property[key.name=/^(flexDirection)$/][value.value='row-reverse']",
     message: "Don't mirror by hand with 'row-reverse'; the root direction mirrors rows.",
   },
+];
+
+// A feature reaches another feature only through its data models; the shell composes the tabs
+// and may use every feature.
+const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features
+  .filter((feature) => feature !== 'shell')
+  .flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: ['./data'],
+        message: `features/${feature} may use only the data models of features/${other}.`,
+      })),
+  );
+
+// Inside a feature dependencies point one way: presentation → application → data; the shared
+// layers below know no feature.
+const layerZones = [
+  ...features.flatMap((feature) => [
+    { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/application` },
+    { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/presentation` },
+    { target: `./src/features/${feature}/application`, from: `./src/features/${feature}/presentation` },
+  ]),
+  { target: './src/shared', from: './src/features' },
+  { target: './src/services', from: './src/features' },
+  { target: './src/platform', from: './src/features' },
 ];
 
 module.exports = defineConfig([
@@ -80,6 +112,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }] },
   },
   {
     files: ['sandbox/**/*.ts'],
