@@ -74,6 +74,11 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('seller-login-error')).toContainText(
       'Sign-in failed. Please try again.',
     );
+    // A failed sign-in leaves nothing of the callback behind either.
+    const stored = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    expect(stored).not.toMatch(/code=|state=|ExpoWebBrowser/i);
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   });
 });

@@ -22,22 +22,17 @@ type Props = {
   /** Open orders of the loaded store overview; 0 while it is not loaded. */
   readonly openOrdersCount: number;
   readonly initialIndex?: number;
-  /** Lets a tab (the dashboard's show-all-orders) select another tab. */
-  readonly selectRef?: (select: (index: number) => void) => void;
 };
-
-export const ORDERS_TAB_INDEX = 1;
 
 /**
  * The five-tab frame. Every tab screen is built once and kept mounted, so switching keeps each
  * tab's scroll position and state; only the selected one is shown.
  */
-export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0, selectRef }: Props) {
+export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: Props) {
   const t = useL10n();
   const tokens = useTokens();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(initialIndex);
-  selectRef?.(setSelected);
   const wide = width >= WIDE_LAYOUT_MIN_WIDTH;
 
   const tabs: ShellTab[] = [
