@@ -21,13 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    // The benchmark exports a bare one-route app from another folder with the same packages and
-    // the router's defaults. On web the app loads a route's code the first time the route renders
-    // (one chunk per route file), so the login page does not wait for the shell's code; native
-    // bundles stay whole.
+    // The benchmark exports a bare one-route app from another folder with the same packages.
+    // Async routes stay off on web: a route chunk that fails to load (offline when a screen is
+    // first opened) blanks the whole app, and it stays blank when the connection returns.
     process.env.BENCH_ROUTER_ROOT
       ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }]
-      : ['expo-router', { asyncRoutes: { web: true, default: false } }],
+      : 'expo-router',
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],

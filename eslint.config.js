@@ -59,7 +59,10 @@ const layerZones = [
   ...features.flatMap((feature) => [
     { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/application` },
     { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/presentation` },
-    { target: `./src/features/${feature}/application`, from: `./src/features/${feature}/presentation` },
+    {
+      target: `./src/features/${feature}/application`,
+      from: `./src/features/${feature}/presentation`,
+    },
   ]),
   { target: './src/shared', from: './src/features' },
   { target: './src/services', from: './src/features' },

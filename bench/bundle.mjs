@@ -9,14 +9,20 @@ const EXPORT_TIMEOUT_MS = 3 * 60_000;
 
 function exportWeb(outputDir, extraEnv) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
-    encoding: 'utf8',
-    timeout: EXPORT_TIMEOUT_MS,
-    killSignal: 'SIGKILL',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
+      encoding: 'utf8',
+      timeout: EXPORT_TIMEOUT_MS,
+      killSignal: 'SIGKILL',
+    },
+  );
   if (result.error || result.status !== 0) {
-    throw new Error(`expo export failed for ${outputDir}:\n${result.error ?? ''}${result.stderr || result.stdout}`);
+    throw new Error(
+      `expo export failed for ${outputDir}:\n${result.error ?? ''}${result.stderr || result.stdout}`,
+    );
   }
 }
 
@@ -34,7 +40,9 @@ function jsFiles(dir) {
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, ...match[1].split('/').filter(Boolean))),
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+      join(dir, ...match[1].split('/').filter(Boolean)),
+    ),
   );
 }
 
@@ -52,7 +60,15 @@ function measure(dir) {
       sum.files += 1;
     }
   }
-  return { ...total, atStart, onDemand: { raw: total.raw - atStart.raw, gzip: total.gzip - atStart.gzip, files: total.files - atStart.files } };
+  return {
+    ...total,
+    atStart,
+    onDemand: {
+      raw: total.raw - atStart.raw,
+      gzip: total.gzip - atStart.gzip,
+      files: total.files - atStart.files,
+    },
+  };
 }
 
 /**

@@ -11,6 +11,9 @@ import { serveWeb } from '../scripts/serve-web.mjs';
 export const RUNS = 5;
 export const RUN_TIMEOUT_MS = 30_000;
 const SANDBOX_START_TIMEOUT_MS = 60_000;
+const FCP_WAIT_MS = 5_000;
+// Visible this long without a change counts as settled.
+export const SETTLE_MS = 1_500;
 
 // Roughly a mid-range phone on a slow mobile link.
 export const PROFILE = {
@@ -80,7 +83,11 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Starts the marketplace sandbox in its own process group, so stopping it stops tsx's children too. */
 export async function startSandbox({ port, corsOrigins }) {
   const child = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_CORS_ORIGINS: corsOrigins.join(',') },
+    env: {
+      ...process.env,
+      SANDBOX_PORT: String(port),
+      SANDBOX_CORS_ORIGINS: corsOrigins.join(','),
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
@@ -89,7 +96,13 @@ export async function startSandbox({ port, corsOrigins }) {
     stderr += chunk;
   });
   let exited = false;
-  const exitedPromise = new Promise((resolve) => child.once('exit', () => resolve((exited = true))));
+  let exitedWith = '';
+  const exitedPromise = new Promise((resolve) =>
+    child.once('exit', (code, signalName) => {
+      exitedWith = signalName ? `signal ${signalName}` : `code ${code}`;
+      resolve((exited = true));
+    }),
+  );
   const url = `http://127.0.0.1:${port}`;
   const signal = (name) => {
     if (exited) return false;
@@ -110,7 +123,9 @@ export async function startSandbox({ port, corsOrigins }) {
   const deadline = Date.now() + SANDBOX_START_TIMEOUT_MS;
   while (Date.now() < deadline && !exited) {
     try {
-      const answer = await fetch(`${url}/__sandbox/accounts`, { signal: AbortSignal.timeout(2_000) });
+      const answer = await fetch(`${url}/__sandbox/accounts`, {
+        signal: AbortSignal.timeout(2_000),
+      });
       if (answer.ok) return { url, stop, killNow, control };
     } catch {
       // not listening yet
@@ -121,6 +136,7 @@ export async function startSandbox({ port, corsOrigins }) {
   throw new Error(`sandbox did not start on ${url}:\n${stderr}`);
 
   async function control(path, body) {
+    if (exited) throw new Error(`the sandbox stopped early (${exitedWith}):\n${stderr}`);
     const answer = await fetch(`${url}/__sandbox/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -131,9 +147,13 @@ export async function startSandbox({ port, corsOrigins }) {
   }
 }
 
-// Runs in the page before its own scripts: records, against navigation start, the first animation
-// frame in which the awaited element is visible (laid out, not hidden, not transparent).
+// Runs in the page before its own scripts. After every DOM change it checks, in the next animation
+// frame, whether the awaited element is visible (laid out, not hidden, not transparent), and logs
+// each change of that against navigation start. The app may show a screen for a moment and then
+// replace it (a redirect), so the figure is when the element became visible for good.
 function visibilityProbe({ selector, text }) {
+  const log = [];
+  window.__benchVisibility = log;
   const found = () => {
     if (selector) return document.querySelector(selector);
     if (!document.body) return null;
@@ -151,18 +171,30 @@ function visibilityProbe({ selector, text }) {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
+  let scheduled = false;
   const check = () => {
+    scheduled = false;
     const element = found();
-    if (element && visible(element)) {
-      window.__benchVisibleAt = performance.now();
-      return;
+    const now = Boolean(element && visible(element));
+    if (now !== (log.length > 0 && log[log.length - 1].visible)) {
+      log.push({ at: performance.now(), visible: now });
     }
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
     requestAnimationFrame(check);
   };
-  requestAnimationFrame(check);
+  new MutationObserver(schedule).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  schedule();
 }
 
-async function measureOnce(browser, url, target) {
+async function measureOnce(browser, url, target, profile) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -170,7 +202,11 @@ async function measureOnce(browser, url, target) {
     let scriptRequests = 0;
     page.on('request', (request) => {
       const { hostname, protocol } = new URL(request.url());
-      if ((protocol === 'http:' || protocol === 'https:') && hostname !== '127.0.0.1' && hostname !== 'localhost') {
+      if (
+        (protocol === 'http:' || protocol === 'https:') &&
+        hostname !== '127.0.0.1' &&
+        hostname !== 'localhost'
+      ) {
         offLoopback.add(hostname);
       }
       if (request.resourceType() === 'script') scriptRequests += 1;
@@ -178,32 +214,68 @@ async function measureOnce(browser, url, target) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: PROFILE.downloadBytesPerSecond,
-      uploadThroughput: PROFILE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    if (profile) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.latencyMs,
+        downloadThroughput: profile.downloadBytesPerSecond,
+        uploadThroughput: profile.uploadBytesPerSecond,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
     await page.addInitScript(visibilityProbe, target);
     await page.goto(url, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     try {
-      await page.waitForFunction(() => window.__benchVisibleAt !== undefined, null, {
-        timeout: RUN_TIMEOUT_MS,
-        polling: 100,
-      });
+      await page.waitForFunction(
+        (settleMs) => {
+          const last = window.__benchVisibility.at(-1);
+          return last?.visible === true && performance.now() - last.at >= settleMs;
+        },
+        SETTLE_MS,
+        { timeout: RUN_TIMEOUT_MS, polling: 100 },
+      );
     } catch (error) {
       if (error?.name !== 'TimeoutError') throw error;
       // Not a figure: reported as not reached, with where the page was.
-      return { visibleAt: undefined, missedAt: new URL(page.url()).pathname, scriptRequests, offLoopback: [...offLoopback] };
+      return {
+        visibleAt: undefined,
+        missedAt: new URL(page.url()).pathname,
+        scriptRequests,
+        offLoopback: [...offLoopback],
+      };
     }
-    const { visibleAt, firstContentfulPaint } = await page.evaluate(() => ({
-      visibleAt: window.__benchVisibleAt,
-      firstContentfulPaint: performance
-        .getEntriesByType('paint')
-        .find((entry) => entry.name === 'first-contentful-paint')?.startTime,
-    }));
-    return { visibleAt, firstContentfulPaint, scriptRequests, offLoopback: [...offLoopback] };
+    // The browser records the first contentful paint once text is drawn, which a web font that is
+    // still loading can hold back; wait a little for it rather than read it too early.
+    const { visibleAt, firstVisibleAt, firstContentfulPaint } = await page.evaluate(
+      (waitMs) =>
+        new Promise((resolve) => {
+          const log = window.__benchVisibility;
+          const done = (entry) =>
+            resolve({
+              visibleAt: log.at(-1).at,
+              firstVisibleAt: log.find((change) => change.visible).at,
+              firstContentfulPaint: entry?.startTime,
+            });
+          const timer = setTimeout(() => done(undefined), waitMs);
+          new PerformanceObserver((list) => {
+            const entry = list
+              .getEntries()
+              .find((candidate) => candidate.name === 'first-contentful-paint');
+            if (entry) {
+              clearTimeout(timer);
+              done(entry);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+      FCP_WAIT_MS,
+    );
+    return {
+      visibleAt,
+      firstVisibleAt,
+      firstContentfulPaint,
+      scriptRequests,
+      offLoopback: [...offLoopback],
+    };
   } finally {
     await context.close();
   }
@@ -217,10 +289,18 @@ const median = (values) => {
 
 /**
  * Serves both exports on loopback, then loads each RUNS times (alternating, one fresh browser
- * context per load) under the throttled profile. The sandbox must already run on the port the app
+ * context per load) under the throttled profile (none when `profile` is null). The sandbox must already run on the port the app
  * export was built against; it is reset before every app load.
  */
-export async function loginTimeFigures({ appDir, bareDir, appPort, barePort, sandbox, runs = RUNS }) {
+export async function loginTimeFigures({
+  appDir,
+  bareDir,
+  appPort,
+  barePort,
+  sandbox,
+  runs = RUNS,
+  profile = PROFILE,
+}) {
   const servers = [];
   let browser;
   try {
@@ -237,18 +317,38 @@ export async function loginTimeFigures({ appDir, bareDir, appPort, barePort, san
     for (let run = 0; run < runs; run += 1) {
       await sandbox.control('reset', { scenario: 'default' });
       app.push(
-        await measureOnce(browser, `http://127.0.0.1:${appPort}/login`, { selector: '[data-testid="seller-login-sign-in"]' }),
+        await measureOnce(
+          browser,
+          `http://127.0.0.1:${appPort}/login`,
+          {
+            selector: '[data-testid="seller-login-sign-in"]',
+          },
+          profile,
+        ),
       );
-      bare.push(await measureOnce(browser, `http://127.0.0.1:${barePort}/`, { text: 'Hello' }));
+      bare.push(
+        await measureOnce(browser, `http://127.0.0.1:${barePort}/`, { text: 'Hello' }, profile),
+      );
     }
     const summary = (samples) => {
       const reached = samples.filter((sample) => sample.visibleAt !== undefined);
+      const medianOf = (field) => {
+        const values = reached.flatMap((sample) =>
+          sample[field] === undefined ? [] : [sample[field]],
+        );
+        return values.length ? median(values) : Number.NaN;
+      };
       return {
         samples: samples.map((sample) => sample.visibleAt),
         reached: reached.length,
-        missedAt: [...new Set(samples.flatMap((sample) => (sample.missedAt ? [sample.missedAt] : [])))],
-        median: reached.length ? median(reached.map((sample) => sample.visibleAt)) : Number.NaN,
-        fcpMedian: reached.length ? median(reached.map((sample) => sample.firstContentfulPaint ?? Number.NaN)) : Number.NaN,
+        missedAt: [
+          ...new Set(samples.flatMap((sample) => (sample.missedAt ? [sample.missedAt] : []))),
+        ],
+        median: medianOf('visibleAt'),
+        firstVisibleMedian: medianOf('firstVisibleAt'),
+        // Loads in which the element showed, went away and came back before it settled.
+        flashes: reached.filter((sample) => sample.firstVisibleAt < sample.visibleAt).length,
+        fcpMedian: medianOf('firstContentfulPaint'),
         scriptRequests: median(samples.map((sample) => sample.scriptRequests)),
         offLoopback: [...new Set(samples.flatMap((sample) => sample.offLoopback))],
       };

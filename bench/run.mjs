@@ -1,9 +1,18 @@
 // `npm run bench`: prints figures measured in one run, each next to its baseline as a ratio.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleFigures } from './bundle.mjs';
-import { loginTimeFigures, pickPorts, PROFILE, RUN_TIMEOUT_MS, RUNS, startSandbox } from './loginTime.mjs';
+import {
+  loginTimeFigures,
+  pickPorts,
+  PROFILE,
+  RUN_TIMEOUT_MS,
+  RUNS,
+  SETTLE_MS,
+  startSandbox,
+} from './loginTime.mjs';
 
 // A hung export or browser must not keep the run alive: give up well inside ten minutes.
 const WHOLE_RUN_LIMIT_MS = 9 * 60_000;
@@ -19,13 +28,17 @@ const workDir = join(process.cwd(), 'bench', '.work');
 mkdirSync(workDir, { recursive: true });
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a, b) => (a / b).toFixed(2);
+const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
+const count = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
 // Apart from the ports `npm start` and the browser tests use, so all can run at once.
 const ports = await pickPorts({ sandbox: 4210, app: 8210, bare: 8211 });
 const appOrigin = `http://127.0.0.1:${ports.app}`;
-sandbox = await startSandbox({ port: ports.sandbox, corsOrigins: [appOrigin, `http://localhost:${ports.app}`] });
+sandbox = await startSandbox({
+  port: ports.sandbox,
+  corsOrigins: [appOrigin, `http://localhost:${ports.app}`],
+});
 process.once('SIGINT', () => {
   sandbox.killNow();
   process.exit(130);
@@ -39,32 +52,82 @@ try {
     `${figures.atStart.files} at start (${kb(figures.atStart.raw)} raw, ${kb(figures.atStart.gzip)} gzip), ` +
     `${figures.onDemand.files} on demand (${kb(figures.onDemand.raw)} raw, ${kb(figures.onDemand.gzip)} gzip)`;
   console.log('Web bundle (JavaScript)');
-  console.log(`  app:              ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${app.files} files)`);
-  console.log(`  bare expo-router: ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip (${bare.files} files)`);
-  console.log(`  ratio app/bare:   ${ratio(app.raw, bare.raw)} raw, ${ratio(app.gzip, bare.gzip)} gzip`);
+  console.log(
+    `  app:              ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${count(app.files, 'chunk')})`,
+  );
+  console.log(
+    `  bare expo-router: ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip (${count(bare.files, 'chunk')})`,
+  );
+  console.log(
+    `  ratio app/bare:   ${ratio(app.raw, bare.raw)} raw, ${ratio(app.gzip, bare.gzip)} gzip`,
+  );
   console.log(`  app chunks:       ${split(app)}`);
   console.log(`  bare chunks:      ${split(bare)}`);
-  console.log(`  ratio at start:   ${ratio(app.atStart.raw, bare.atStart.raw)} raw, ${ratio(app.atStart.gzip, bare.atStart.gzip)} gzip`);
+  console.log(
+    `  ratio at start:   ${ratio(app.atStart.raw, bare.atStart.raw)} raw, ${ratio(app.atStart.gzip, bare.atStart.gzip)} gzip`,
+  );
 
-  const login = await loginTimeFigures({ appDir, bareDir, appPort: ports.app, barePort: ports.bare, sandbox });
+  const login = await loginTimeFigures({
+    appDir,
+    bareDir,
+    appPort: ports.app,
+    barePort: ports.bare,
+    sandbox,
+  });
   const samples = (figures) =>
-    figures.samples.map((value) => (value === undefined ? 'not reached' : Math.round(value))).join(', ') +
+    figures.samples
+      .map((value) => (value === undefined ? 'not reached' : Math.round(value)))
+      .join(', ') +
     (figures.reached < figures.samples.length
       ? `; not visible within ${RUN_TIMEOUT_MS / 1000} s in ${figures.samples.length - figures.reached}, page left at ${figures.missedAt.join(', ')}`
       : '');
   console.log('');
   console.log(
-    `Time to first useful content (median of ${RUNS}, fresh browser context each; Chromium, CPU ${PROFILE.cpuSlowdown}x slower, ` +
-      `${PROFILE.latencyMs} ms latency, ${((PROFILE.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
-      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off; files served uncompressed)`,
+    `Time to first useful content (median of ${RUNS} loads, each in a fresh browser context)`,
   );
-  console.log('  measured from navigation start to the first frame in which the element is visible');
-  console.log(`  app /login, "Sign in" visible: ${ms(login.app.median)} (runs: ${samples(login.app)}; ${login.app.scriptRequests} scripts)`);
-  console.log(`  bare app, "Hello" visible:     ${ms(login.bare.median)} (runs: ${samples(login.bare)}; ${login.bare.scriptRequests} scripts)`);
+  console.log(
+    `  Chromium, CPU ${PROFILE.cpuSlowdown}x slower, ${PROFILE.latencyMs} ms latency, ` +
+      `${((PROFILE.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off, files served uncompressed;`,
+  );
+  console.log(
+    `  from navigation start to the frame from which the element stays visible (${SETTLE_MS / 1000} s without change)`,
+  );
+  console.log(
+    `  app /login, "Sign in" visible: ${ms(login.app.median)} (runs: ${samples(login.app)}; ${count(login.app.scriptRequests, 'script')} fetched)`,
+  );
+  console.log(
+    `  bare app, "Hello" visible:     ${ms(login.bare.median)} (runs: ${samples(login.bare)}; ${count(login.bare.scriptRequests, 'script')} fetched)`,
+  );
   console.log(`  ratio app/bare:                ${ratio(login.app.median, login.bare.median)}`);
-  console.log(`  first contentful paint:        app ${ms(login.app.fcpMedian)}, bare ${ms(login.bare.fcpMedian)}`);
+  console.log(
+    `  first contentful paint:        app ${ms(login.app.fcpMedian)}, bare ${ms(login.bare.fcpMedian)}`,
+  );
+  if (login.app.flashes > 0) {
+    console.log(
+      `  "Sign in" first showed at ${ms(login.app.firstVisibleMedian)} (median), then went away and came back, ` +
+        `in ${login.app.flashes} of ${login.app.reached} loads`,
+    );
+  }
   const offLoopback = [...new Set([...login.app.offLoopback, ...login.bare.offLoopback])];
-  if (offLoopback.length > 0) console.log(`  requests left loopback for: ${offLoopback.join(', ')}`);
+  if (offLoopback.length > 0)
+    console.log(`  requests left loopback for: ${offLoopback.join(', ')}`);
 } finally {
   await sandbox.stop();
+}
+
+// TypeScript benchmarks over the app's own modules run through tsx, each in its own process.
+for (const script of ['bench/orderDecode.ts']) {
+  const result = spawnSync('npx', ['tsx', script], {
+    encoding: 'utf8',
+    timeout: 60_000,
+    killSignal: 'SIGKILL',
+  });
+  console.log('');
+  if (result.error || result.status !== 0) {
+    console.log(`${script} did not run: ${result.error ?? ''}${result.stderr}`);
+    process.exitCode = 1;
+  } else {
+    process.stdout.write(result.stdout);
+  }
 }
