@@ -22,11 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // The benchmark exports a bare one-route app from another folder with the same packages.
-    // Async routes stay off on web: a route chunk that fails to load (offline when a screen is
-    // first opened) blanks the whole app, and it stays blank when the connection returns.
+    // On web a route's code loads the first time the route renders, so the login page does not
+    // wait for the shell's; a chunk that fails to load shows the root error screen with Retry.
     process.env.BENCH_ROUTER_ROOT
       ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }]
-      : 'expo-router',
+      : ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],

@@ -1,3 +1,8 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { Platform } from 'react-native';
+
+import { AppLoadFailure } from '@/core/AppLoadFailure';
+import { lastVisitedPath } from '@/core/router/lastVisitedPath';
 import { SellerApp } from '@/core/SellerApp';
 import { startedApp } from '@/main';
 
@@ -6,4 +11,20 @@ const app = startedApp();
 
 export default function RootLayout() {
   return <SellerApp app={app} />;
+}
+
+/**
+ * A screen that failed to render, or whose code failed to download, gets a message and Retry
+ * instead of a blank page. On web a failed code chunk is never fetched again by the page that
+ * failed, so Retry loads the page afresh at the path the seller was going to.
+ */
+export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const onRetry = () => {
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      window.location.assign(lastVisitedPath() ?? window.location.pathname);
+    } else {
+      void retry();
+    }
+  };
+  return <AppLoadFailure localeController={app.localeController} onRetry={onRetry} />;
 }

@@ -24,6 +24,7 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/theme/ThemeProvider';
 
+import { rememberVisitedPath } from './lastVisitedPath';
 import { MAX_REDIRECTS_IN_A_ROW, resumeDeepLink, sellerRedirect } from './redirectRule';
 import { RouterServicesScope, type RouterServices } from './RouterServices';
 
@@ -122,6 +123,10 @@ function RedirectGuard({ session }: { session: SellerSessionCubit }) {
   const redirectsInARow = useRef(0);
   const deepLink = useRef<string | undefined>(undefined);
   const target = sellerRedirect(state, session.verificationStatus, path);
+
+  useEffect(() => {
+    rememberVisitedPath(path);
+  }, [path]);
 
   useEffect(() => {
     if (!ready) return;

@@ -10,9 +10,12 @@ export type AppTexts = {
   /** Label of the language toggle: the name of the other language. */
   readonly otherLanguageName: string;
   readonly notificationsUnreadCount: (count: number) => string;
+  /** Shown when a screen (or its code) could not be loaded. */
+  readonly screenLoadFailure: string;
 };
 
 export const appEn: AppTexts = {
+  screenLoadFailure: 'Could not load this screen. Check your connection and try again.',
   appTitle: 'Zavella-Sellers',
   brandName: 'Zavella',
   sellerPortal: 'Seller portal',
@@ -28,6 +31,7 @@ export const appEn: AppTexts = {
 };
 
 export const appAr: AppTexts = {
+  screenLoadFailure: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وأعد المحاولة.',
   appTitle: 'زافيلا - البائعين',
   brandName: 'زافيلا',
   sellerPortal: 'بوابة البائع',
