@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from
 
 import { useTheme } from '@/theme/ThemeProvider';
 
+import { useLayoutDirection } from './LayoutDirection';
+
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Shown above the field; also the default accessibility label. */
   label: string;
@@ -31,6 +33,7 @@ export function TextField({
   ...inputProps
 }: TextFieldProps) {
   const { input } = useTheme();
+  const direction = useLayoutDirection();
   const [focused, setFocused] = useState(false);
   const hasError = error !== undefined && error !== '';
 
@@ -50,6 +53,9 @@ export function TextField({
       <Text style={input.label}>{label}</Text>
       <TextInput
         ref={ref}
+        // The browser would infer the direction from the text, which leaves an empty field and
+        // its hint aligned left in Arabic; the field follows the page instead.
+        {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
         {...inputProps}
         multiline={multiline}
         accessibilityLabel={accessibilityLabel ?? label}
