@@ -267,3 +267,12 @@ test('Arabic order screens for the reviewer: right to left, Arabic texts', async
   await expect(page.getByTestId('order-detail-primary-action')).toContainText('قبول الطلب');
   await page.screenshot({ path: 'e2e-artifacts/screens/order-detail-ar.png' });
 });
+
+test('a seller whose profile is not approved sees the under-review notice on the list', async ({
+  page,
+}) => {
+  await preferEnglish(page);
+  await signInThroughPopup(page, 'unapproved');
+  await page.getByTestId('shell-tab-orders').click();
+  await expect(page.getByTestId('orders-notice')).toContainText('Your store is under review');
+});
