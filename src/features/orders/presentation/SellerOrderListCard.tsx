@@ -1,18 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { formatOrderMoment } from '@/core/format/dates';
-import { formatMoneyMinor } from '@/core/format/money';
-import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
-import { withFontWeight } from '@/shared/theme/textTheme';
 import { Card } from '@/shared/widgets/Card';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
-import { OrderStatusBadge } from './OrderStatusBadge';
-import { OrderStatusView } from './orderStatusView';
+import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';
 
 export type SellerOrderListCardProps = {
   summary: SellerOrderSummary;
@@ -25,52 +19,18 @@ export const SellerOrderListCard = memo(function SellerOrderListCard({
   summary,
   onPress,
 }: SellerOrderListCardProps) {
-  const t = useL10n();
-  const language = useLocaleLanguage();
-  const { textTheme, tokens } = useTheme();
-  const title = t.ordersOrderTitle(summary.orderNumber);
-  const total = formatMoneyMinor(summary.grandTotalMinor, summary.currency, language);
-  const moment =
-    summary.placedAt === undefined ? undefined : formatOrderMoment(summary.placedAt, language);
+  const { tokens } = useTheme();
+  const texts = useOrderSummaryTexts(summary);
+  const { title, statusLabel, total, moment } = texts;
   return (
     <Card
       testID={`order-card-${summary.subOrderId}`}
       onPress={() => onPress(summary)}
-      accessibilityLabel={[title, OrderStatusView.label(summary.status, t), total, moment]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={[title, statusLabel, total, moment].filter(Boolean).join(', ')}
       style={styles.card}
     >
       <View style={styles.column}>
-        <View style={styles.line}>
-          <Text
-            style={[
-              withFontWeight(textTheme.titleSmall, 700),
-              styles.title,
-              { color: tokens.primaryText },
-            ]}
-            numberOfLines={1}
-          >
-            {title}
-          </Text>
-          <OrderStatusBadge status={summary.status} compact />
-        </View>
-        <View style={styles.line}>
-          <Text style={[withFontWeight(textTheme.bodyMedium, 700), { color: tokens.strongAccent }]}>
-            {total}
-          </Text>
-          {moment !== undefined && (
-            <View style={styles.moment}>
-              <MaterialIcons name="schedule" size={14} color={tokens.secondaryText} aria-hidden />
-              <Text
-                style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
-                numberOfLines={1}
-              >
-                {moment}
-              </Text>
-            </View>
-          )}
-        </View>
+        <OrderSummaryLines summary={summary} texts={texts} momentIcon />
       </View>
       <DirectionalIcon
         kind="chevron"
@@ -91,8 +51,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   column: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1 },
-  moment: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  shrink: { flexShrink: 1 },
 });

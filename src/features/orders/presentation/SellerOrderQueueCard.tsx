@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatOrderMoment } from '@/core/format/dates';
-import { formatMoneyMinor } from '@/core/format/money';
-import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
+import { useL10n } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { Card } from '@/shared/widgets/Card';
@@ -13,8 +11,7 @@ import { Spinner } from '@/shared/widgets/Spinner';
 import { useTheme } from '@/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
-import { OrderStatusBadge } from './OrderStatusBadge';
-import { OrderStatusView } from './orderStatusView';
+import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';
 
 export type SellerOrderQueueCardProps = {
   summary: SellerOrderSummary;
@@ -39,12 +36,9 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
   actionsEnabled = true,
 }: SellerOrderQueueCardProps) {
   const t = useL10n();
-  const language = useLocaleLanguage();
   const { textTheme, tokens } = useTheme();
-  const title = t.ordersOrderTitle(summary.orderNumber);
-  const total = formatMoneyMinor(summary.grandTotalMinor, summary.currency, language);
-  const moment =
-    summary.placedAt === undefined ? undefined : formatOrderMoment(summary.placedAt, language);
+  const texts = useOrderSummaryTexts(summary);
+  const { title, statusLabel, total, moment } = texts;
   const area = summary.deliveryAddressMasked?.trim() ?? '';
   const enabled = actionsEnabled && !busy;
   const id = summary.subOrderId;
@@ -53,39 +47,12 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
     <Card style={styles.card} testID={`order-queue-card-${id}`}>
       <Pressable
         role="button"
-        accessibilityLabel={[title, OrderStatusView.label(summary.status, t), total, moment, area]
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityLabel={[title, statusLabel, total, moment, area].filter(Boolean).join(', ')}
         onPress={() => onPress(summary)}
         testID={`order-queue-card-open-${id}`}
         style={styles.body}
       >
-        <View style={styles.line}>
-          <Text
-            style={[
-              withFontWeight(textTheme.titleSmall, 700),
-              styles.grow,
-              { color: tokens.primaryText },
-            ]}
-            numberOfLines={1}
-          >
-            {title}
-          </Text>
-          <OrderStatusBadge status={summary.status} compact />
-        </View>
-        <View style={styles.line}>
-          <Text style={[withFontWeight(textTheme.bodyMedium, 700), { color: tokens.strongAccent }]}>
-            {total}
-          </Text>
-          {moment !== undefined && (
-            <Text
-              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
-              numberOfLines={1}
-            >
-              {moment}
-            </Text>
-          )}
-        </View>
+        <OrderSummaryLines summary={summary} texts={texts} />
         {area !== '' && (
           <View style={styles.line}>
             <MaterialIcons name="place" size={14} color={tokens.secondaryText} aria-hidden />
@@ -190,7 +157,6 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   body: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   actions: { flexDirection: 'row', gap: 8 },
   action: {

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatOrderMoment } from '@/core/format/dates';
+import { formatMoneyMinor } from '@/core/format/money';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
+import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTheme } from '@/theme/ThemeProvider';
+
+import type { SellerOrderSummary } from '../data/sellerOrder';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { OrderStatusView } from './orderStatusView';
+
+export type OrderSummaryTexts = {
+  readonly title: string;
+  readonly statusLabel: string;
+  readonly total: string;
+  /** Absent when the order has no placing time. */
+  readonly moment: string | undefined;
+};
+
+/** The texts both order cards show and announce, in the current language. */
+export function useOrderSummaryTexts(summary: SellerOrderSummary): OrderSummaryTexts {
+  const t = useL10n();
+  const language = useLocaleLanguage();
+  return {
+    title: t.ordersOrderTitle(summary.orderNumber),
+    statusLabel: OrderStatusView.label(summary.status, t),
+    total: formatMoneyMinor(summary.grandTotalMinor, summary.currency, language),
+    moment:
+      summary.placedAt === undefined ? undefined : formatOrderMoment(summary.placedAt, language),
+  };
+}
+
+/** The first two lines of an order card: number and status, then total and time. */
+export function OrderSummaryLines({
+  summary,
+  texts,
+  momentIcon = false,
+}: {
+  summary: SellerOrderSummary;
+  texts: OrderSummaryTexts;
+  /** The list card marks the time with a clock. */
+  momentIcon?: boolean;
+}) {
+  const { textTheme, tokens } = useTheme();
+  return (
+    <>
+      <View style={styles.line}>
+        <Text
+          style={[
+            withFontWeight(textTheme.titleSmall, 700),
+            styles.title,
+            { color: tokens.primaryText },
+          ]}
+          numberOfLines={1}
+        >
+          {texts.title}
+        </Text>
+        <OrderStatusBadge status={summary.status} compact />
+      </View>
+      <View style={styles.line}>
+        <Text style={[withFontWeight(textTheme.bodyMedium, 700), { color: tokens.strongAccent }]}>
+          {texts.total}
+        </Text>
+        {texts.moment !== undefined && (
+          <View style={styles.moment}>
+            {momentIcon && (
+              <MaterialIcons name="schedule" size={14} color={tokens.secondaryText} aria-hidden />
+            )}
+            <Text
+              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
+              numberOfLines={1}
+            >
+              {texts.moment}
+            </Text>
+          </View>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+  moment: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+});
