@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withFontWeight } from '@/shared/theme/textTheme';
 import { useTheme } from '@/theme/ThemeProvider';
 
 export type ShellTab = {
@@ -63,7 +64,9 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
                   aria-label={tab.badgeLabel}
                   style={[styles.badge, { backgroundColor: tokens.danger }]}
                 >
-                  <Text style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</Text>
+                  <Text style={[withFontWeight(theme.textTheme.labelSmall, 700), styles.badgeText]}>
+                    {badge > 99 ? '99+' : String(badge)}
+                  </Text>
                 </View>
               ) : null}
             </View>
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
 });

@@ -7,6 +7,7 @@ import { useL10n } from '@/core/locale/LocaleScope';
 import { LocaleToggleButton } from '@/core/locale/LocaleToggleButton';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { withAlpha } from '@/shared/theme/colors';
+import { withFontWeight } from '@/shared/theme/textTheme';
 import { AppBar } from '@/shared/widgets/AppBar';
 import { Card } from '@/shared/widgets/Card';
 import { FilledButton } from '@/shared/widgets/FilledButton';
@@ -56,7 +57,13 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
     <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID="seller-login">
       <AppBar title={t.brandName} actions={<LocaleToggleButton />} />
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={[textTheme.labelSmall, styles.overline, { color: tokens.warning }]}>
+        <Text
+          style={[
+            withFontWeight(textTheme.labelSmall, 700),
+            styles.overline,
+            { color: tokens.warning },
+          ]}
+        >
           {t.sellerPortal}
         </Text>
         <Text style={textTheme.headlineMedium} role="heading">
@@ -79,7 +86,13 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
             ]}
           >
             <MaterialIcons name="error-outline" size={20} color={tokens.danger} aria-hidden />
-            <Text style={[textTheme.bodySmall, styles.bannerText, { color: tokens.danger }]}>
+            <Text
+              style={[
+                withFontWeight(textTheme.bodySmall, 600),
+                styles.bannerText,
+                { color: tokens.danger },
+              ]}
+            >
               {error}
             </Text>
           </View>
@@ -153,7 +166,7 @@ export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegist
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { padding: 24, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
-  overline: { letterSpacing: 1.1, fontWeight: '700' },
+  overline: { letterSpacing: 1.1 },
   banner: {
     flexDirection: 'row',
     gap: 8,
@@ -162,7 +175,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 12,
   },
-  bannerText: { flex: 1, fontWeight: '600' },
+  bannerText: { flex: 1 },
   securingRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   flex: { flex: 1, gap: 2 },
   footerLine: { alignItems: 'center' },

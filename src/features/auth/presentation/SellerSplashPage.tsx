@@ -1,28 +1,34 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
+import { withFontWeight } from '@/shared/theme/textTheme';
+import { Spinner } from '@/shared/widgets/Spinner';
+import { useTheme } from '@/theme/ThemeProvider';
 
+/** Shown while the stored session is restored at start-up. */
 export function SellerSplashPage() {
   const t = useL10n();
+  const { tokens, textTheme } = useTheme();
   return (
-    <View testID="seller-splash" style={styles.page}>
-      <Text style={styles.title} role="heading">
+    <View testID="seller-splash" style={[styles.page, { backgroundColor: tokens.pageBackground }]}>
+      <Text style={textTheme.headlineLarge} role="heading">
         {t.brandName}
       </Text>
-      <Text style={styles.overline}>{t.sellerPortal}</Text>
-      <ActivityIndicator size={22} color="#3F7D63" accessibilityLabel={t.loading} />
+      <Text
+        style={[
+          withFontWeight(textTheme.labelSmall, 700),
+          styles.overline,
+          { color: tokens.warning },
+        ]}
+      >
+        {t.sellerPortal}
+      </Text>
+      <Spinner size={22} accessibilityLabel={t.loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F7F3ED',
-    gap: 12,
-  },
-  title: { fontSize: 32, fontWeight: '700', color: '#17212B' },
-  overline: { fontSize: 11, fontWeight: '700', letterSpacing: 1.1, color: '#B67821' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  overline: { letterSpacing: 1.1 },
 });
