@@ -17,7 +17,7 @@ import { Card } from '@/shared/widgets/Card';
 import { Divider } from '@/shared/widgets/Divider';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
-import { NoticeBox } from '@/shared/widgets/NoticeBox';
+import { StatusNotice, type StatusNoticeKind } from '@/shared/widgets/StatusNotice';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { useSnackBar } from '@/shared/widgets/SnackBarHost';
@@ -57,6 +57,12 @@ const feedbackText: { readonly [F in OrderDetailFeedback]: (t: OrdersTexts) => s
 };
 
 /** One sub-order in full, moved forward by one main button or rejected with a reason. */
+const detailNotices = {
+  OrderDetailLoadFailure: { kind: 'failure', message: 'ordersDetailLoadFailure' },
+  OrderDetailSuspended: { kind: 'suspended', message: 'ordersSuspended' },
+  OrderDetailNotApproved: { kind: 'notApproved', message: 'ordersNotApproved' },
+} as const satisfies Record<string, { kind: StatusNoticeKind; message: keyof OrdersTexts }>;
+
 export function OrderDetailPage({ cubit, onBack }: OrderDetailPageProps) {
   const state = useCubitState(cubit);
   const t = useL10n();
@@ -132,41 +138,22 @@ function OrderDetailBody({ state, cubit, onReject, t, language }: BodyProps) {
     case 'OrderDetailLoading':
       return <DetailSkeleton caption={t.ordersLoading} />;
     case 'OrderDetailLoadFailure':
+    case 'OrderDetailSuspended':
+    case 'OrderDetailNotApproved': {
+      const notice = detailNotices[state.kind];
       return (
         <ScrollView contentContainerStyle={styles.notice}>
-          <NoticeBox
+          <StatusNotice
+            kind={notice.kind}
+            message={t[notice.message]}
             testID="order-detail-notice"
-            tone="danger"
-            icon="error-outline"
-            message={t.ordersDetailLoadFailure}
             onRetry={retry}
             retryLabel={t.ordersRetry}
             retryTestID="order-detail-retry"
           />
         </ScrollView>
       );
-    case 'OrderDetailSuspended':
-      return (
-        <ScrollView contentContainerStyle={styles.notice}>
-          <NoticeBox
-            testID="order-detail-notice"
-            tone="danger"
-            icon="pause"
-            message={t.ordersSuspended}
-          />
-        </ScrollView>
-      );
-    case 'OrderDetailNotApproved':
-      return (
-        <ScrollView contentContainerStyle={styles.notice}>
-          <NoticeBox
-            testID="order-detail-notice"
-            tone="info"
-            icon="hourglass-empty"
-            message={t.ordersNotApproved}
-          />
-        </ScrollView>
-      );
+    }
     case 'OrderDetailLoaded':
       return (
         <LoadedOrder state={state} cubit={cubit} onReject={onReject} t={t} language={language} />

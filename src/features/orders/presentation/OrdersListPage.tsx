@@ -18,7 +18,7 @@ import type { OrdersTexts } from '@/l10n/sections/orders';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { Chip } from '@/shared/widgets/Chip';
-import { NoticeBox } from '@/shared/widgets/NoticeBox';
+import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -141,38 +141,23 @@ function OrdersBody({ state, cubit, onOpen, t }: BodyProps) {
     case 'loading':
       return <OrdersSkeleton caption={t.ordersLoading} />;
     case 'failure':
-      return (
-        <Notice>
-          <NoticeBox
-            testID="orders-notice"
-            tone="danger"
-            icon="error-outline"
-            message={t.ordersLoadFailure}
-            onRetry={retry}
-            retryLabel={t.ordersRetry}
-            retryTestID="orders-retry"
-          />
-        </Notice>
-      );
     case 'notApproved':
-      return (
-        <Notice>
-          <NoticeBox
-            testID="orders-notice"
-            tone="info"
-            icon="hourglass-empty"
-            message={t.ordersNotApproved}
-          />
-        </Notice>
-      );
     case 'suspended':
       return (
         <Notice>
-          <NoticeBox
+          <StatusNotice
+            kind={state.status}
+            message={
+              state.status === 'failure'
+                ? t.ordersLoadFailure
+                : state.status === 'notApproved'
+                  ? t.ordersNotApproved
+                  : t.ordersSuspended
+            }
             testID="orders-notice"
-            tone="danger"
-            icon="pause"
-            message={t.ordersSuspended}
+            onRetry={retry}
+            retryLabel={t.ordersRetry}
+            retryTestID="orders-retry"
           />
         </Notice>
       );

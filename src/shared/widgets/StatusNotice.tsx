@@ -1,0 +1,36 @@
+import { NoticeBox } from './NoticeBox';
+
+/** The three notices every feature screen shows instead of its content. */
+export type StatusNoticeKind = 'failure' | 'suspended' | 'notApproved';
+
+type Props = {
+  readonly kind: StatusNoticeKind;
+  readonly message: string;
+  readonly testID: string;
+  /** Offered only with a failure. */
+  readonly onRetry: () => void;
+  readonly retryLabel: string;
+  readonly retryTestID: string;
+};
+
+/** Failure and suspension in the danger tone (failure with Retry), not-approved in the info tone. */
+export function StatusNotice({ kind, message, testID, onRetry, retryLabel, retryTestID }: Props) {
+  switch (kind) {
+    case 'failure':
+      return (
+        <NoticeBox
+          testID={testID}
+          tone="danger"
+          icon="error-outline"
+          message={message}
+          onRetry={onRetry}
+          retryLabel={retryLabel}
+          retryTestID={retryTestID}
+        />
+      );
+    case 'suspended':
+      return <NoticeBox testID={testID} tone="danger" icon="pause" message={message} />;
+    case 'notApproved':
+      return <NoticeBox testID={testID} tone="info" icon="hourglass-empty" message={message} />;
+  }
+}
