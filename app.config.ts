@@ -1,12 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time settings. API_BASE_URL is the one named define; it is validated at start-up,
-// so a malformed value stops the app instead of sending requests to a wrong host.
-const buildDefines = {
-  API_BASE_URL: process.env.API_BASE_URL || undefined,
-  OAUTH_REDIRECT_URI: process.env.OAUTH_REDIRECT_URI || undefined,
-  OPERATIONS_EMAIL: process.env.OPERATIONS_EMAIL || undefined,
-};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildDefines } = require('./buildDefines');
+
+// Build-time settings (API_BASE_URL, OAUTH_REDIRECT_URI, OAUTH_REVOCATION_URL, OPERATIONS_EMAIL).
+// The URLs are validated at start-up, so a malformed value stops the app instead of sending
+// requests to a wrong host.
+const buildDefines = readBuildDefines();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -2,6 +2,6 @@ import { useRouterServices } from '@/core/router/RouterServices';
 import { SellerNetworkErrorHandler } from '@/features/auth/presentation/SellerNetworkErrorHandler';
 
 export default function NetworkRoute() {
-  const { session } = useRouterServices();
-  return <SellerNetworkErrorHandler onRetry={() => session.retryFromNetworkError()} />;
+  const { retryRestore } = useRouterServices();
+  return <SellerNetworkErrorHandler onRetry={retryRestore} />;
 }

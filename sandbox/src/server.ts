@@ -3,12 +3,16 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendApiError } from './http/errors';
 import { addLatencyHook, addObservationHooks, API_PREFIX, TOKEN_PATH } from './http/traffic';
+import { jsonNestingDepth } from './lib/jsonDepth';
 import { pathOf } from './lib/patterns';
 import { resolveOptions, type SandboxOptions } from './options';
 import { apiRoutes } from './routes/api';
 import { controlRoutes } from './routes/control';
 import { oauthRoutes } from './routes/oauth';
 import { SandboxStore } from './state/store';
+
+/** No request the app makes nests deeper than a few levels. */
+export const MAX_JSON_DEPTH = 32;
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -26,8 +30,41 @@ export interface StartedSandbox extends Sandbox {
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const resolved = resolveOptions(options);
   const store = new SandboxStore(resolved);
-  const app = Fastify({ logger: resolved.logger });
+  const app = Fastify({
+    logger: resolved.logger,
+    // A malformed or over-long URL is refused before routing, where no hook runs: the answer still
+    // needs the CORS headers and the API's error shape, or the app cannot read it.
+    frameworkErrors: (error, request, reply) => {
+      const origin = request.headers.origin;
+      if (origin !== undefined && resolved.corsOrigins.has(origin)) {
+        reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      }
+      const tooLong = error.statusCode === 414;
+      return sendApiError(
+        reply,
+        tooLong ? 414 : 400,
+        tooLong ? 'URI_TOO_LONG' : 'INVALID_REQUEST',
+        tooLong ? 'A path segment is too long.' : 'The request URL is malformed.',
+      );
+    },
+  });
   app.decorateRequest('account', null);
+
+  // JSON bodies deeper than any real request are refused before anything walks them.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonNestingDepth(text) > MAX_JSON_DEPTH) {
+      const error: Error & { statusCode?: number } = new Error(
+        `The JSON body nests deeper than ${MAX_JSON_DEPTH} levels.`,
+      );
+      error.statusCode = 400;
+      done(error, undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   addLatencyHook(app, store);
   await app.register(cors, {

@@ -384,6 +384,34 @@ describe('CORS and access to the controls', () => {
     assert.equal(token.headers['access-control-allow-origin'], origin);
   });
 
+  it('refuses a control request sent by a page of another site, even from loopback', async () => {
+    const { app } = await newSandbox();
+    const cases: [string, Record<string, string>, number][] = [
+      // A cross-site form or fetch with text/plain needs no preflight: only its Origin tells.
+      ['another site', { origin: 'https://evil.example', 'content-type': 'text/plain' }, 403],
+      ['a sandboxed page', { origin: 'null', 'content-type': 'text/plain' }, 403],
+      ['the web app', { origin: 'http://localhost:8081', 'content-type': 'application/json' }, 200],
+      ['a tool, which sends no Origin', { 'content-type': 'application/json' }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/latency',
+        headers,
+        payload: JSON.stringify({ ms: 5 }),
+      });
+      assert.equal(response.statusCode, status, name);
+    }
+    // The refused ones changed nothing.
+    const evil = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/tokens/revoke',
+      headers: { origin: 'https://evil.example' },
+    });
+    assert.equal(evil.statusCode, 403);
+    assert.equal(evil.json().code, 'FORBIDDEN');
+  });
+
   it('answers the controls to loopback clients only', async () => {
     const { app } = await newSandbox();
     const remote = await app.inject({

@@ -8,6 +8,7 @@ import {
   CLIENT_ID,
   email,
   newSandbox,
+  PASSWORD,
   pkce,
   refresh,
   signIn,
@@ -156,6 +157,48 @@ describe('authorization endpoint', () => {
     });
     assert.equal(refused.statusCode, 401);
     await signIn(app, email('customer'), 'other-secret');
+  });
+});
+
+describe('sign-in throttle', () => {
+  const attempt = (app: Parameters<typeof submitSignIn>[0], password: string, who = 'seller') =>
+    submitSignIn(app, authorizeParams(), { email: email(who), password, action: 'sign-in' });
+
+  it('locks an account after ten wrong passwords in a row, with the lock message on the page', async () => {
+    const { app, clock } = await newSandbox();
+    for (let i = 1; i <= 10; i += 1) {
+      const refused = await attempt(app, `wrong-${i}`);
+      assert.equal(refused.statusCode, 401, `attempt ${i}`);
+      assert.match(refused.body, /id="sign-in-error"/, `attempt ${i}`);
+    }
+    const eleventh = await attempt(app, 'wrong-11');
+    assert.equal(eleventh.statusCode, 429);
+    assert.equal(eleventh.headers.location, undefined);
+    assert.equal(eleventh.headers['retry-after'], '900');
+    assert.match(eleventh.body, /id="sign-in-locked"/);
+    assert.match(eleventh.body, /Try again in 15 minutes/);
+    assert.match(eleventh.body, /حاول مرة أخرى بعد 15 دقيقة/);
+    // While locked, the right password does not get in either; other accounts are not locked.
+    assert.equal((await attempt(app, PASSWORD)).statusCode, 429);
+    assert.equal((await attempt(app, PASSWORD, 'suspended')).statusCode, 303);
+
+    clock.advance(15 * 60);
+    assert.equal((await attempt(app, PASSWORD)).statusCode, 303);
+  });
+
+  it('counts failures in a row only: a good sign-in starts the count again', async () => {
+    const { app } = await newSandbox();
+    for (let i = 0; i < 9; i += 1) await attempt(app, 'wrong');
+    assert.equal((await attempt(app, PASSWORD)).statusCode, 303);
+    for (let i = 0; i < 9; i += 1) await attempt(app, 'wrong');
+    assert.equal((await attempt(app, 'wrong')).statusCode, 401, 'the tenth failure of the new row');
+    assert.equal((await attempt(app, PASSWORD)).statusCode, 429);
+  });
+
+  it('locks an address that has no account the same way, so the lock tells nothing', async () => {
+    const { app } = await newSandbox();
+    for (let i = 0; i < 10; i += 1) await attempt(app, 'wrong', 'nobody');
+    assert.equal((await attempt(app, 'wrong', 'nobody')).statusCode, 429);
   });
 });
 
@@ -340,6 +383,29 @@ describe('token endpoint: refresh rotation', () => {
     assert.equal((await refresh(app, other.refresh_token)).statusCode, 200);
   });
 
+  it('answers a reuse within the interval with the pair the first rotation issued, never a new one', async () => {
+    const { app, clock } = await newSandbox({ refreshReuseSeconds: 30 });
+    const first = await signIn(app, email('seller'));
+    const rotated = (await refresh(app, first.refresh_token)).json();
+    for (const seconds of [0, 5, 25]) {
+      clock.advance(seconds);
+      const reused = await refresh(app, first.refresh_token);
+      assert.equal(reused.statusCode, 200);
+      const pair = reused.json();
+      assert.equal(pair.access_token, rotated.access_token, `+${seconds} s`);
+      assert.equal(pair.refresh_token, rotated.refresh_token, `+${seconds} s`);
+      assert.ok(pair.expires_in > 0 && pair.expires_in <= rotated.expires_in);
+    }
+    // One chain: the successor rotates as usual, and the session survives its next refreshes.
+    let newest = rotated.refresh_token as string;
+    for (let i = 0; i < 3; i += 1) {
+      clock.advance(3600);
+      const next = await refresh(app, newest);
+      assert.equal(next.statusCode, 200, `refresh ${i + 1}`);
+      newest = next.json().refresh_token;
+    }
+  });
+
   it('refuses unknown refresh tokens and refresh without a client id', async () => {
     const { app } = await newSandbox();
     const tokens = await signIn(app, email('seller'));
@@ -391,5 +457,76 @@ describe('access tokens', () => {
       headers: { authorization: `bearer ${tokens.access_token}` },
     });
     assert.equal(lowerCaseScheme.statusCode, 200);
+  });
+});
+
+describe('token revocation', () => {
+  const revoke = (app: Parameters<typeof tokenRequest>[0], fields: Record<string, string>) =>
+    app.inject({
+      method: 'POST',
+      url: '/oauth2/revoke',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    });
+
+  it('revokes the whole sign-in of a refresh token, and logs the request without the token', async () => {
+    const { app, store } = await newSandbox();
+    const tokens = await signIn(app, email('seller'));
+    const other = await signIn(app, email('seller'));
+    const rotated = (await refresh(app, tokens.refresh_token)).json();
+
+    const answer = await revoke(app, {
+      token: rotated.refresh_token,
+      token_type_hint: 'refresh_token',
+      client_id: CLIENT_ID,
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.headers['cache-control'], 'no-store');
+    assert.equal((await refresh(app, rotated.refresh_token)).json().error, 'invalid_grant');
+    assert.equal((await refresh(app, tokens.refresh_token)).json().error, 'invalid_grant');
+    assert.equal((await api(app, 'GET', '/me', rotated.access_token)).statusCode, 401);
+    assert.equal((await refresh(app, other.refresh_token)).statusCode, 200, 'another sign-in');
+
+    const logged = store.requestLog.list().filter((entry) => entry.path === '/oauth2/revoke');
+    assert.deepEqual(
+      logged.map((entry) => [entry.body, entry.status]),
+      [[{ token: '***', token_type_hint: 'refresh_token', client_id: CLIENT_ID }, 200]],
+    );
+  });
+
+  it('revokes through an access token too, and answers 200 for unknown or revoked tokens', async () => {
+    const { app } = await newSandbox();
+    const tokens = await signIn(app, email('seller'));
+    assert.equal(
+      (await revoke(app, { token: tokens.access_token, client_id: CLIENT_ID })).statusCode,
+      200,
+    );
+    assert.equal((await refresh(app, tokens.refresh_token)).json().error, 'invalid_grant');
+    for (const token of ['never-issued', tokens.refresh_token]) {
+      assert.equal((await revoke(app, { token, client_id: CLIENT_ID })).statusCode, 200, token);
+    }
+  });
+
+  it('refuses requests that are not a revocation by this client', async () => {
+    const { app } = await newSandbox();
+    const tokens = await signIn(app, email('seller'));
+    const cases: [string, Record<string, string>, string][] = [
+      ['no token', { client_id: CLIENT_ID }, 'invalid_request'],
+      ['no client', { token: tokens.refresh_token }, 'invalid_request'],
+      ['another client', { token: tokens.refresh_token, client_id: 'other' }, 'invalid_client'],
+    ];
+    for (const [name, fields, error] of cases) {
+      const answer = await revoke(app, fields);
+      assert.equal(answer.statusCode, 400, name);
+      assert.equal(answer.json().error, error, name);
+    }
+    const json = await app.inject({
+      method: 'POST',
+      url: '/oauth2/revoke',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ token: tokens.refresh_token, client_id: CLIENT_ID }),
+    });
+    assert.equal(json.json().error, 'invalid_request');
+    assert.equal((await refresh(app, tokens.refresh_token)).statusCode, 200, 'nothing was revoked');
   });
 });

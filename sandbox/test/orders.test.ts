@@ -179,6 +179,10 @@ describe('seeded orders of seller@', () => {
       'size=0',
       'size=1000',
       'sort=price,desc',
+      // Names on every object's prototype are no sort either.
+      'sort=constructor',
+      'sort=__proto__',
+      'sort=toString',
       'status=accepted',
       'status=NEW',
       'page=0&page=1',

@@ -12,12 +12,16 @@ declare module 'fastify' {
 
 export const API_PREFIX = '/api/v1';
 export const TOKEN_PATH = '/oauth2/token';
+export const REVOKE_PATH = '/oauth2/revoke';
 
 export const isApiPath = (path: string) => path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
-/** Requests that are logged and subject to faults: the API and the token endpoint. */
-const isObserved = (path: string) => isApiPath(path) || path === TOKEN_PATH;
-/** The authorization code is a secret only in token requests; elsewhere "code" is an ordinary member. */
-const TOKEN_SECRETS: ReadonlySet<string> = new Set(['code']);
+/** Requests that are logged and subject to faults: the API, the token and revocation endpoints. */
+const isObserved = (path: string) => isApiPath(path) || path === TOKEN_PATH || path === REVOKE_PATH;
+/** Members that are secrets only on these paths; elsewhere "code" is an ordinary member. */
+const PATH_SECRETS: Readonly<Record<string, ReadonlySet<string>>> = {
+  [TOKEN_PATH]: new Set(['code']),
+  [REVOKE_PATH]: new Set(['token']),
+};
 
 /**
  * Global latency, registered before CORS so that preflights pay it too, as they would on a real
@@ -53,10 +57,7 @@ export function addObservationHooks(app: FastifyInstance, store: SandboxStore): 
   app.addHook('preValidation', async (request, reply) => {
     const entry = request.sandboxLogEntry;
     if (!entry) return;
-    entry.body =
-      entry.path === TOKEN_PATH
-        ? redactBody(request.body ?? null, TOKEN_SECRETS)
-        : redactBody(request.body ?? null);
+    entry.body = redactBody(request.body ?? null, PATH_SECRETS[entry.path]);
     const fault = store.faults.take(request.method, entry.path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);

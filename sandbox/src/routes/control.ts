@@ -29,6 +29,17 @@ export async function controlRoutes(
         'Sandbox controls answer loopback clients only.',
       );
     }
+    // Loopback is not enough: any page the browser shows can post a simple cross-site request
+    // (text/plain needs no preflight). Tools send no Origin; pages of the app are allowed.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !store.options.corsOrigins.has(origin)) {
+      return sendApiError(
+        reply,
+        403,
+        'FORBIDDEN',
+        'Sandbox controls refuse requests from other sites.',
+      );
+    }
   });
 
   app.post('/reset', async (request, reply) => {

@@ -161,6 +161,18 @@ function tokenError(reply: FastifyReply, error: string, description: string): Fa
   return reply.code(400).send({ error, error_description: description });
 }
 
+/** The form of a token or revocation request, or why it is not one (RFC 6749 §3.2, RFC 7009 §2.1). */
+function tokenForm(
+  contentType: string | undefined,
+  body: unknown,
+): Record<string, unknown> | string {
+  if (!(contentType ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded'))
+    return 'The request must be form-encoded.';
+  const form = (body ?? {}) as Record<string, unknown>;
+  const repeated = Object.entries(form).find(([, value]) => Array.isArray(value));
+  return repeated ? `${repeated[0]} was given more than once.` : form;
+}
+
 export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
   app.get('/oauth2/authorize', async (request, reply) => {
     const checked = checkAuthorizationRequest(request.query as Record<string, unknown>);
@@ -184,10 +196,22 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
     }
     const email = typeof form.email === 'string' ? form.email : '';
     const password = typeof form.password === 'string' ? form.password : '';
+    const lockedFor = store.signInThrottle.lockedForSeconds(email);
+    if (lockedFor > 0) {
+      // Locked: not even the right password gets in until the lock runs out.
+      reply.header('Retry-After', String(lockedFor));
+      return sendPage(
+        reply,
+        429,
+        signInPage(authorization, { email, lockedMinutes: Math.ceil(lockedFor / 60) }),
+      );
+    }
     const account = store.accountByEmail(email);
     if (!account || !secretsEqual(password, account.password)) {
+      store.signInThrottle.recordFailure(email);
       return sendPage(reply, 401, signInPage(authorization, { email, error: true }));
     }
+    store.signInThrottle.recordSuccess(email);
     const code = store.tokens.issueCode({
       clientId: authorization.client_id,
       redirectUri: authorization.redirect_uri,
@@ -203,14 +227,8 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
 
   app.post('/oauth2/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
-    const contentType = (request.headers['content-type'] ?? '').toLowerCase();
-    if (!contentType.startsWith('application/x-www-form-urlencoded')) {
-      return tokenError(reply, 'invalid_request', 'The token request must be form-encoded.');
-    }
-    const form = (request.body ?? {}) as Record<string, unknown>;
-    const repeated = Object.entries(form).find(([, value]) => Array.isArray(value));
-    if (repeated)
-      return tokenError(reply, 'invalid_request', `${repeated[0]} was given more than once.`);
+    const form = tokenForm(request.headers['content-type'], request.body);
+    if (typeof form === 'string') return tokenError(reply, 'invalid_request', form);
     const field = (name: string): string | undefined => {
       const value = form[name];
       return typeof value === 'string' && value !== '' ? value : undefined;
@@ -255,5 +273,20 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
       if (error instanceof OAuthError) return tokenError(reply, error.error, error.description);
       throw error;
     }
+  });
+
+  // Token revocation (RFC 7009). The client is public, so it names itself with client_id.
+  app.post('/oauth2/revoke', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    const form = tokenForm(request.headers['content-type'], request.body);
+    if (typeof form === 'string') return tokenError(reply, 'invalid_request', form);
+    if (typeof form.client_id !== 'string' || form.client_id === '')
+      return tokenError(reply, 'invalid_request', 'client_id is required.');
+    if (form.client_id !== CLIENT_ID) return tokenError(reply, 'invalid_client', 'Unknown client.');
+    if (typeof form.token !== 'string' || form.token === '')
+      return tokenError(reply, 'invalid_request', 'token is required.');
+    // Unknown and already revoked tokens are answered the same: there is nothing left to revoke.
+    store.tokens.revoke(form.token);
+    return reply.code(200).send();
   });
 }

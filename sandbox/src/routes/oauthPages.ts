@@ -45,14 +45,18 @@ ${content}
 
 export function signInPage(
   request: AuthorizationRequest,
-  options: { email?: string; error?: boolean } = {},
+  options: { email?: string; error?: boolean; lockedMinutes?: number } = {},
 ): string {
   const hidden = (Object.keys(request) as (keyof AuthorizationRequest)[])
     .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(request[name])}">`)
     .join('\n');
-  const error = options.error
-    ? `<div class="error" role="alert" id="sign-in-error">البريد الإلكتروني أو كلمة المرور غير صحيحة.<br><span class="en">Incorrect email or password.</span></div>`
-    : '';
+  const minutes = options.lockedMinutes;
+  const error =
+    minutes !== undefined
+      ? `<div class="error" role="alert" id="sign-in-locked">تم إيقاف تسجيل الدخول إلى هذا الحساب مؤقتًا بعد محاولات كثيرة بكلمة مرور خاطئة. حاول مرة أخرى بعد ${minutes} دقيقة.<br><span class="en">Too many wrong passwords: sign-in to this account is locked. Try again in ${minutes} minutes.</span></div>`
+      : options.error
+        ? `<div class="error" role="alert" id="sign-in-error">البريد الإلكتروني أو كلمة المرور غير صحيحة.<br><span class="en">Incorrect email or password.</span></div>`
+        : '';
   return page(
     'تسجيل الدخول · Sign in — Zavella',
     `<h1>تسجيل الدخول إلى زافيلا</h1>

@@ -52,7 +52,8 @@ export function parseListQuery(query: Record<string, unknown>): ListQuery | Fiel
   const page = integer('page', 0, 0, 1_000_000);
   const size = integer('size', 20, 1, MAX_PAGE_SIZE);
   const sortText = single('sort') ?? 'placedAt,desc';
-  const sort = SORTS[sortText];
+  // Own keys only: "constructor" or "__proto__" must not find something on the prototype.
+  const sort = Object.hasOwn(SORTS, sortText) ? SORTS[sortText] : undefined;
   if (!sort)
     problems.push({ field: 'sort', message: `Supported: ${Object.keys(SORTS).join('; ')}.` });
   const statusText = single('status');

@@ -45,14 +45,23 @@ export function redactHeaders(
   return out;
 }
 
+/** Deeper than this the log keeps a marker instead of the value; no real request nests so far. */
+export const MAX_LOGGED_DEPTH = 32;
+
 /** Copies a body with secret members masked; `extra` names members that are secret on this path only. */
-export function redactBody(body: unknown, extra: ReadonlySet<string> = new Set()): unknown {
-  if (Array.isArray(body)) return body.map((entry) => redactBody(entry, extra));
+export function redactBody(
+  body: unknown,
+  extra: ReadonlySet<string> = new Set(),
+  depth = 0,
+): unknown {
   if (body === null || typeof body !== 'object') return body;
+  if (depth >= MAX_LOGGED_DEPTH) return '[nested too deeply]';
+  if (Array.isArray(body)) return body.map((entry) => redactBody(entry, extra, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     const lower = key.toLowerCase();
-    out[key] = SECRET_MEMBERS.has(lower) || extra.has(lower) ? '***' : redactBody(value, extra);
+    out[key] =
+      SECRET_MEMBERS.has(lower) || extra.has(lower) ? '***' : redactBody(value, extra, depth + 1);
   }
   return out;
 }

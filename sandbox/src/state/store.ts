@@ -4,6 +4,7 @@ import { seedScenario } from '../seed/scenarios';
 import { FaultList } from './faults';
 import type { SubOrder } from './orders';
 import { RequestLog } from './requestLog';
+import { SignInThrottle } from './signInThrottle';
 import { TokenService } from './tokens';
 
 /** The answer given to one Idempotency-Key, replayed for repeats of the same request. */
@@ -22,6 +23,7 @@ export class SandboxStore {
   accounts: Account[] = [];
   orders: SubOrder[] = [];
   tokens!: TokenService;
+  signInThrottle!: SignInThrottle;
   readonly faults = new FaultList();
   readonly requestLog = new RequestLog();
   latencyMs = 0;
@@ -38,6 +40,7 @@ export class SandboxStore {
     this.accounts = seed.accounts;
     this.orders = seed.orders;
     this.tokens = new TokenService(this.options);
+    this.signInThrottle = new SignInThrottle(this.options.now);
     this.faults.clear();
     this.requestLog.clear();
     this.latencyMs = 0;

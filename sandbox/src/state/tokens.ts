@@ -31,6 +31,8 @@ interface RefreshRecord {
   expiresAt: number;
   /** When this token was exchanged for its successor; null while it is the newest of its family. */
   rotatedAt: number | null;
+  /** The pair that rotation issued, answered again to a reuse within the interval. */
+  successor: { accessToken: string; refreshToken: string } | null;
 }
 
 interface AccessRecord {
@@ -140,15 +142,31 @@ export class TokenService {
       throw new OAuthError('invalid_grant', 'Refresh token was issued to another client.');
     if (now >= record.expiresAt) throw new OAuthError('invalid_grant', 'Refresh token expired.');
     if (record.rotatedAt === null) {
+      const issued = this.issue(record.familyId);
       record.rotatedAt = now;
-    } else if (now - record.rotatedAt > this.settings.refreshReuseSeconds * 1000) {
+      record.successor = { accessToken: issued.access_token, refreshToken: issued.refresh_token };
+      return issued;
+    }
+    if (now - record.rotatedAt > this.settings.refreshReuseSeconds * 1000) {
       this.revokeFamily(record.familyId);
       throw new OAuthError(
         'invalid_grant',
         'Refresh token was reused after rotation; the session was revoked.',
       );
     }
-    return this.issue(record.familyId);
+    // A concurrent refresh (another tab, a late request) gets the pair the first one got: the
+    // family stays one chain instead of forking into a second live session.
+    return this.reissue(record.successor!, family.scope);
+  }
+
+  /**
+   * Revokes the sign-in a token belongs to (RFC 7009): every refresh and access token of its
+   * family. Unknown, expired or already revoked tokens are not an error.
+   */
+  revoke(token: string): void {
+    const familyId =
+      this.refreshTokens.get(token)?.familyId ?? this.accessTokens.get(token)?.familyId;
+    if (familyId !== undefined) this.revokeFamily(familyId);
   }
 
   /** The user an access token stands for, or null when it is unknown, expired or revoked. */
@@ -187,6 +205,21 @@ export class TokenService {
     if (family) family.revoked = true;
   }
 
+  private reissue(
+    pair: { accessToken: string; refreshToken: string },
+    scope: string,
+  ): IssuedTokens {
+    const access = this.accessTokens.get(pair.accessToken);
+    const remainingMs = access ? access.expiresAt - this.settings.now() : 0;
+    return {
+      access_token: pair.accessToken,
+      token_type: 'Bearer',
+      expires_in: Math.max(0, Math.ceil(remainingMs / 1000)),
+      refresh_token: pair.refreshToken,
+      scope,
+    };
+  }
+
   private issue(familyId: string): IssuedTokens {
     const family = this.families.get(familyId)!;
     const now = this.settings.now();
@@ -201,6 +234,7 @@ export class TokenService {
       familyId,
       expiresAt: now + REFRESH_TOKEN_TTL_SECONDS * 1000,
       rotatedAt: null,
+      successor: null,
     });
     return {
       access_token: accessToken,

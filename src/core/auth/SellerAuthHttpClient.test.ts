@@ -93,6 +93,13 @@ describe('SellerAuthHttpClient.send — failure table', () => {
       expired: true,
     },
     {
+      name: 'first attempt 401, refresh rate-limited with 429',
+      request: server(),
+      refresh: failingRefresh(new SellerAuthTransportException(429, 'Token refresh failed.')),
+      outcome: { fails: 'Token refresh failed.' },
+      expired: false,
+    },
+    {
       name: 'first attempt 401, refresh fails with 500',
       request: server(),
       refresh: failingRefresh(new SellerAuthTransportException(500, 'Token refresh failed.')),
@@ -194,7 +201,7 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
     ]);
   });
 
-  it('five concurrent 401s cause one token-endpoint call, five writes, five events and five repeats', async () => {
+  it('five concurrent 401s cause one token-endpoint call, one write, five events and five repeats', async () => {
     const { client, telemetry, writes } = setup();
     const tokenEndpoint = deferred<AuthTokens>();
     const refresh = jest.fn(() => tokenEndpoint.promise);
@@ -206,7 +213,7 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
 
     expect(results.map((result) => result.status)).toEqual([200, 200, 200, 200, 200]);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(writes.mock.calls).toEqual(Array.from({ length: 5 }, () => [NEW]));
+    expect(writes.mock.calls).toEqual([[NEW]]);
     expect(
       telemetry.events.filter((event) => event.kind === AuthTelemetryKind.tokensRefreshed),
     ).toHaveLength(5);
@@ -230,22 +237,90 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
     expect(onSessionExpired).toHaveBeenCalledTimes(3);
   });
 
-  it('a call that read the old tokens and gets its 401 after another refresh finished refreshes again with them', async () => {
-    const { client } = setup();
+  it('a call that read the old tokens and gets its 401 after another refresh finished repeats with the stored new ones', async () => {
+    const { client, telemetry } = setup();
     const lateAnswer = deferred<HttpResponse>();
     const refresh = jest.fn(async (_tokens: AuthTokens) => NEW);
+    const lateRequest = jest
+      .fn<Promise<HttpResponse>, [RequestHeaders]>()
+      .mockReturnValueOnce(lateAnswer.promise)
+      .mockResolvedValue(httpResponse(200));
+    const late = client.send(lateRequest, refresh, true);
+    await settle();
+    await client.send(server(), refresh);
+    lateAnswer.resolve(httpResponse(401));
+
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(refresh.mock.calls).toEqual([[OLD]]);
+    expect(lateRequest.mock.calls.map(([headers]) => headers.Authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    // The repeat is a new attempt with a key of its own, and no refresh of its own to report.
+    const keys = lateRequest.mock.calls.map(([headers]) => headers['Idempotency-Key']);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(telemetry.events).toHaveLength(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['answers', 200, false],
+    ['refuses them too, which ends the session', 401, true],
+  ])(
+    'a late 401 repeated with the newer stored tokens returns what the server %s',
+    async (_name, status, expired) => {
+      const { client, tokenStore, onSessionExpired } = setup();
+      const firstAnswer = deferred<HttpResponse>();
+      const request = jest
+        .fn<Promise<HttpResponse>, [RequestHeaders]>()
+        .mockReturnValueOnce(firstAnswer.promise)
+        .mockResolvedValue(httpResponse(status));
+      const refresh = refreshed();
+      const sent = client.send(request, refresh);
+      await settle();
+      await tokenStore.write(NEW);
+      firstAnswer.resolve(httpResponse(401));
+      await expect(sent).resolves.toMatchObject({ status });
+      expect(refresh).not.toHaveBeenCalled();
+      expect(onSessionExpired).toHaveBeenCalledTimes(expired ? 1 : 0);
+    },
+  );
+
+  it('a 401 that arrives after sign-out cleared the store neither refreshes nor brings the tokens back', async () => {
+    const { client, tokenStore, onSessionExpired } = setup();
+    const firstAnswer = deferred<HttpResponse>();
+    const refresh = refreshed();
+    const sent = client.send(() => firstAnswer.promise, refresh);
+    await settle();
+    await tokenStore.clear();
+    firstAnswer.resolve(httpResponse(401));
+    await expect(sent).rejects.toThrow('No seller session is available.');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(await tokenStore.read()).toBeUndefined();
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it('a late 401 that finds the refresh still in flight joins it', async () => {
+    const { client } = setup();
+    const tokenEndpoint = deferred<AuthTokens>();
+    const refresh = jest.fn((_tokens: AuthTokens) => tokenEndpoint.promise);
+    const firstAnswer = deferred<HttpResponse>();
+    const early = client.send(server(), refresh);
     const late = client.send(
       jest
         .fn<Promise<HttpResponse>, [RequestHeaders]>()
-        .mockReturnValueOnce(lateAnswer.promise)
+        .mockReturnValueOnce(firstAnswer.promise)
         .mockResolvedValue(httpResponse(200)),
       refresh,
     );
     await settle();
-    await client.send(server(), refresh);
-    lateAnswer.resolve(httpResponse(401));
-    await expect(late).resolves.toMatchObject({ status: 200 });
-    expect(refresh.mock.calls).toEqual([[OLD], [OLD]]);
+    firstAnswer.resolve(httpResponse(401));
+    await settle();
+    tokenEndpoint.resolve(NEW);
+    await expect(Promise.all([early, late])).resolves.toMatchObject([
+      { status: 200 },
+      { status: 200 },
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('an idempotent request repeated after a refresh carries a new Idempotency-Key', async () => {

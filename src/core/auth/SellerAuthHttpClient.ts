@@ -29,8 +29,22 @@ function isUnauthorized(result: unknown): boolean {
 }
 
 /**
- * Adds the bearer token to a caller's request and cures one 401 by a single-flight refresh and
- * one repeat. Statuses other than 401 are the caller's to map.
+ * A refresh refused with a 4xx cannot be cured by trying again; a rate limit (429) is the
+ * server asking for patience, not a verdict on the session.
+ */
+function endsSession(error: unknown): boolean {
+  return (
+    error instanceof SellerAuthTransportException &&
+    error.statusCode >= 400 &&
+    error.statusCode <= 499 &&
+    error.statusCode !== 429
+  );
+}
+
+/**
+ * Adds the bearer token to a caller's request and cures one 401 by one repeat: with the tokens
+ * another call has stored meanwhile, or else after a single-flight refresh. Statuses other than
+ * 401 are the caller's to map.
  */
 export class SellerAuthHttpClient {
   readonly tokenStore: TokenStore;
@@ -68,6 +82,15 @@ export class SellerAuthHttpClient {
       unauthorized = error;
     }
 
+    // A 401 that arrives after another call's refresh finished was earned by the old access
+    // token: the store already holds its successor, and refreshing again with the old refresh
+    // token would fork the session or, past the server's reuse interval, revoke it.
+    const current = await this.tokenStore.read();
+    if (!current) throw new SellerAuthTransportException(401, 'No seller session is available.');
+    if (current.accessToken !== tokens.accessToken) {
+      return this._lastAttempt(request, current, includeIdempotencyKey);
+    }
+
     if (!AuthTokens.canRefresh(tokens)) {
       this._sessionExpired();
       throw unauthorized;
@@ -75,24 +98,27 @@ export class SellerAuthHttpClient {
 
     let fresh: AuthTokens;
     try {
-      // The refresh uses the tokens this call read, even if another call refreshed meanwhile.
-      fresh = await this.refreshCoordinator.run(() => refresh(tokens));
+      // Stored inside the single flight: once it settles, a late 401 finds the new tokens above.
+      fresh = await this.refreshCoordinator.run(async () => {
+        const refreshed = await refresh(tokens);
+        await this.tokenStore.write(refreshed);
+        return refreshed;
+      });
     } catch (error) {
-      if (
-        error instanceof SellerAuthTransportException &&
-        error.statusCode >= 400 &&
-        error.statusCode <= 499
-      ) {
-        this._sessionExpired();
-      }
+      if (endsSession(error)) this._sessionExpired();
       throw error;
     }
-
-    await this.tokenStore.write(fresh);
     this.telemetry.record(AuthTelemetryKind.tokensRefreshed);
+    return this._lastAttempt(request, fresh, includeIdempotencyKey);
+  }
 
-    const repeated = await request(this._headers(fresh, includeIdempotencyKey));
-    // A second 401 is handed back as a response; the caller's status check names the failure.
+  /** The repeat with newer tokens: a second 401 is handed back as a response, named by the caller's check. */
+  private async _lastAttempt<R>(
+    request: AuthorizedRequest<R>,
+    tokens: AuthTokens,
+    includeIdempotencyKey: boolean,
+  ): Promise<R> {
+    const repeated = await request(this._headers(tokens, includeIdempotencyKey));
     if (isUnauthorized(repeated)) this._sessionExpired();
     return repeated;
   }

@@ -22,6 +22,7 @@ import { MeClient } from './MeClient';
 import { SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerLoginException } from './SellerLoginException';
 import { SellerLoginFlow } from './SellerLoginFlow';
+import { SellerLogoutFlow } from './SellerLogoutFlow';
 import { SellerSessionRestore } from './SellerSessionRestore';
 import { testRandom } from './testing/ScriptedHttpClient';
 
@@ -322,8 +323,51 @@ describe('SellerLoginFlow against the sandbox', () => {
       httpClient: run.http,
     });
     const restored = await restore.restore();
-    expect(restored?.stage).toBe(AuthStage.authenticated);
-    expect(restored?.tokens).toEqual(await run.tokenStore.read());
+    expect(restored.kind).toBe('restored');
+    const session = restored.kind === 'restored' ? restored.session : undefined;
+    expect(session?.stage).toBe(AuthStage.authenticated);
+    expect(session?.tokens).toEqual(await run.tokenStore.read());
     expect(await tokenGrants()).toEqual(['authorization_code', 'refresh_token']);
+  });
+
+  it('twenty requests spread over a second on an expired access token refresh once', async () => {
+    const run = setup('seller@sandbox.zavella.test');
+    await run.flow.startLogin();
+    await control('POST', 'tokens/expire');
+    // Answers take 100 ms, so many 401s arrive after the one refresh has already finished.
+    await control('POST', 'latency', { ms: 100 });
+    const me = () =>
+      new MeClient(run.config, run.authHttpClient, run.http).fetchCurrentUserContext(run.refresh);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        new Promise((resolve) => setTimeout(resolve, i * 50)).then(me),
+      ),
+    );
+    expect(answers).toHaveLength(20);
+    expect(await tokenGrants()).toEqual(['authorization_code', 'refresh_token']);
+  });
+
+  it('sign-out revokes the refresh token: the server refuses it afterwards', async () => {
+    const run = setup('seller@sandbox.zavella.test');
+    const session = await run.flow.startLogin();
+    const cubit = new SellerSessionCubit();
+    cubit.establishSession(session);
+    await new SellerLogoutFlow(run.tokenStore, run.telemetry, cubit, (token) =>
+      run.flow.revokeRefreshToken(token),
+    ).logout();
+
+    expect(cubit.state).toBe(SessionState.unauthenticated);
+    expect(await run.tokenStore.read()).toBeUndefined();
+    const revocations = (await control('GET', 'requests?path=/oauth2/revoke')) as {
+      requests: { body: Record<string, string>; status: number }[];
+    };
+    expect(revocations.requests).toEqual([
+      expect.objectContaining({
+        body: { token: '***', token_type_hint: 'refresh_token', client_id: 'seller-mobile-client' },
+        status: 200,
+      }),
+    ]);
+    const failure = await run.refresh(session.tokens!).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ statusCode: 400, oauthError: 'invalid_grant' });
   });
 });

@@ -174,7 +174,8 @@ describe('SellerLoginFlow.startLogin — failure table', () => {
     {
       name: 'redirect with an error and no description',
       scenario: {
-        capture: () => Promise.resolve('sellerapp://oauth/callback?error=access_denied'),
+        capture: (url) =>
+          Promise.resolve(`sellerapp://oauth/callback?error=access_denied&state=${stateOf(url)}`),
       },
       error: {
         type: AuthErrorType.loginFailed,
@@ -197,6 +198,22 @@ describe('SellerLoginFlow.startLogin — failure table', () => {
       },
       tokens: 'unchanged',
       event: AuthTelemetryKind.authorizationServerError,
+    },
+    {
+      name: 'a forged error redirect without our state is a state mismatch, not the server speaking',
+      scenario: {
+        capture: () =>
+          Promise.resolve(
+            'sellerapp://oauth/callback?error=access_denied&error_description=Call+us+at+555',
+          ),
+      },
+      error: {
+        type: AuthErrorType.loginFailed,
+        errorDescription: 'Sign-in state did not match. Please try again.',
+        retryable: true,
+      },
+      tokens: 'unchanged',
+      event: AuthTelemetryKind.stateMismatch,
     },
     {
       name: 'redirect without state',

@@ -17,6 +17,7 @@ import {
 import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
 import type { TokenStore } from '@/shared/auth/TokenStore';
 import {
+  isJsonObject,
   JsonTypeError,
   type JsonObject,
   optionalNumber,
@@ -31,8 +32,12 @@ import { callbackUrlSchemeFor, PkceParams } from './PkceParams';
 import { SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { SellerLoginException } from './SellerLoginException';
+import { TokenEndpointException } from './TokenEndpointException';
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+
+/** Sign-out does not wait on the revocation longer than this. */
+export const REVOCATION_TIMEOUT_MS = 3_000;
 
 export type SellerLoginFlowOptions = {
   readonly tokenStore: TokenStore;
@@ -133,6 +138,14 @@ export class SellerLoginFlow {
   ): Promise<MobileAuthSession> {
     const params = queryParameters(callbackUrl);
 
+    // The state first: a callback that does not carry it was not sent by our authorization
+    // request, whatever it claims, so even its "error" is not the server's answer.
+    const state = params.get('state');
+    if (state === undefined || state !== expectedState) {
+      this.telemetry.record(AuthTelemetryKind.stateMismatch);
+      throw new SellerLoginException(AuthErrorState.stateMismatch);
+    }
+
     if (params.has('error')) {
       this.telemetry.record(AuthTelemetryKind.authorizationServerError);
       const description = params.get('error_description');
@@ -141,12 +154,6 @@ export class SellerLoginFlow {
           ? AuthErrorState.create(AuthErrorType.loginFailed, description, true)
           : AuthErrorState.cancelledOrDenied,
       );
-    }
-
-    const state = params.get('state');
-    if (state === undefined || state !== expectedState) {
-      this.telemetry.record(AuthTelemetryKind.stateMismatch);
-      throw new SellerLoginException(AuthErrorState.stateMismatch);
     }
 
     const code = params.get('code');
@@ -216,8 +223,7 @@ export class SellerLoginFlow {
       ['refresh_token', tokens.refreshToken!],
       ['client_id', this.config.clientId],
     ]);
-    if (response.status !== 200)
-      throw new SellerAuthTransportException(response.status, 'Token refresh failed.');
+    if (response.status !== 200) throw tokenEndpointFailure(response, 'Token refresh failed.');
     return this._tokensFromResponse(
       requireObject(HttpResponse.json(response)),
       tokens.refreshToken,
@@ -232,8 +238,7 @@ export class SellerLoginFlow {
       ['client_id', this.config.clientId],
       ['code_verifier', codeVerifier],
     ]);
-    if (response.status !== 200)
-      throw new SellerAuthTransportException(response.status, 'Token exchange failed.');
+    if (response.status !== 200) throw tokenEndpointFailure(response, 'Token exchange failed.');
     return this._tokensFromResponse(requireObject(HttpResponse.json(response)));
   }
 
@@ -283,6 +288,25 @@ export class SellerLoginFlow {
     ]);
   }
 
+  /**
+   * Asks the authorization server to revoke a refresh token (RFC 7009), which ends its whole
+   * sign-in there. Best effort: the answer is not read and the wait is short, because sign-out has
+   * already happened on the device.
+   */
+  async revokeRefreshToken(refreshToken: string): Promise<void> {
+    await this._http.send({
+      method: 'POST',
+      url: this.config.revocationEndpoint,
+      headers: FORM_HEADERS,
+      body: formUrlEncode([
+        ['token', refreshToken],
+        ['token_type_hint', 'refresh_token'],
+        ['client_id', this.config.clientId],
+      ]),
+      timeoutMs: REVOCATION_TIMEOUT_MS,
+    });
+  }
+
   private _postForm(fields: readonly (readonly [string, string])[]): Promise<HttpResponse> {
     return this._http.send({
       method: 'POST',
@@ -291,6 +315,18 @@ export class SellerLoginFlow {
       body: formUrlEncode(fields),
     });
   }
+}
+
+/** The failure of a token endpoint answer other than 200, with its OAuth error code if it has one. */
+function tokenEndpointFailure(response: HttpResponse, message: string): TokenEndpointException {
+  let oauthError: string | undefined;
+  try {
+    const json = HttpResponse.json(response);
+    if (isJsonObject(json) && typeof json.error === 'string') oauthError = json.error;
+  } catch {
+    // An error page that is not JSON names no OAuth error.
+  }
+  return new TokenEndpointException(response.status, message, oauthError);
 }
 
 function statusOf(error: unknown): { statusCode?: number } {

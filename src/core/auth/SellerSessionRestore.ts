@@ -6,20 +6,37 @@ import { AuthTokens } from '@/shared/auth/AuthTokens';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import type { TokenStore } from '@/shared/auth/TokenStore';
 
+import { isRefreshTokenRefused, isUndecidedFailure } from './authFailureKind';
 import { MeClient } from './MeClient';
 import { MeContext } from './MeContext';
 import type { RefreshTokens, SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { sellerSessionFrom } from './SellerLoginFlow';
+import { TokenEndpointException } from './TokenEndpointException';
 
 /** Tokens are refreshed at start-up unless they stay valid for more than this. */
 export const RESTORE_REFRESH_MARGIN_MS = 30_000;
 
+/**
+ * What restore ended with: a session; no session (nothing stored, or the stored tokens were
+ * refused or not accepted); or no answer that decides, with the tokens kept for another try.
+ */
+export type SessionRestoreResult =
+  | { readonly kind: 'restored'; readonly session: MobileAuthSession }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'undecided' };
+
+const NONE: SessionRestoreResult = { kind: 'none' };
+const UNDECIDED: SessionRestoreResult = { kind: 'undecided' };
+
 /** Raised inside restore when it must stop; never leaves it. */
 class _RestoreAbandoned extends Error {
-  constructor() {
+  readonly result: SessionRestoreResult;
+
+  constructor(result: SessionRestoreResult) {
     super('Restore abandoned.');
     this.name = '_RestoreAbandoned';
+    this.result = result;
   }
 }
 
@@ -33,7 +50,10 @@ export type SellerSessionRestoreOptions = {
   readonly clock?: Clock;
 };
 
-/** Turns stored tokens into a session at start-up. Never fails: every problem ends in no session. */
+/**
+ * Turns stored tokens into a session at start-up. Never fails: every problem ends in no session,
+ * or in "undecided" when the servers gave no answer that decides.
+ */
 export class SellerSessionRestore {
   readonly tokenStore: TokenStore;
   readonly telemetry: AuthTelemetrySink;
@@ -53,23 +73,23 @@ export class SellerSessionRestore {
     this._clock = options.clock ?? systemClock;
   }
 
-  async restore(): Promise<MobileAuthSession | undefined> {
+  async restore(): Promise<SessionRestoreResult> {
     try {
       return await this._restore();
     } catch {
-      return undefined;
+      return NONE;
     }
   }
 
-  private async _restore(): Promise<MobileAuthSession | undefined> {
+  private async _restore(): Promise<SessionRestoreResult> {
     const stored = await this.tokenStore.read();
-    if (!stored) return undefined;
+    if (!stored) return NONE;
 
     let tokens: AuthTokens;
     try {
       tokens = await this._usableTokens(stored);
     } catch (error) {
-      if (error instanceof _RestoreAbandoned) return undefined;
+      if (error instanceof _RestoreAbandoned) return error.result;
       throw error;
     }
 
@@ -77,24 +97,30 @@ export class SellerSessionRestore {
     try {
       context = await this._me.fetchCurrentUserContext(this._refresh);
     } catch (error) {
-      // Refused tokens are dropped; a server or network problem keeps them for the next start.
+      // Refused tokens are dropped; any other failure keeps them for the next try. A failure of
+      // the client's own refresh is judged as the token endpoint's answer, not by its status.
       const status = error instanceof SellerAuthTransportException ? error.statusCode : undefined;
-      if (status === 401 || status === 403) await this.tokenStore.clear();
+      const refused =
+        error instanceof TokenEndpointException
+          ? isRefreshTokenRefused(error)
+          : status === 401 || status === 403;
+      if (refused) await this.tokenStore.clear();
       this.telemetry.record(
         AuthTelemetryKind.restoreRoleCheckFailed,
         status !== undefined ? { statusCode: status } : {},
       );
-      return undefined;
+      return isUndecidedFailure(error) ? UNDECIDED : NONE;
     }
 
     if (MeContext.isSeller(context)) {
       this.telemetry.record(AuthTelemetryKind.sellerRestored);
       // The role check may have refreshed (and rotated) the tokens: the session carries the stored ones.
-      return sellerSessionFrom(context, (await this.tokenStore.read()) ?? tokens);
+      const session = sellerSessionFrom(context, (await this.tokenStore.read()) ?? tokens);
+      return { kind: 'restored', session };
     }
     await this.tokenStore.clear();
     this.telemetry.record(AuthTelemetryKind.restoreNotASeller);
-    return undefined;
+    return NONE;
   }
 
   /** Needed when the expiry is unknown or not strictly later than now plus 30 seconds. */
@@ -108,23 +134,23 @@ export class SellerSessionRestore {
     if (!AuthTokens.canRefresh(tokens)) {
       await this.tokenStore.clear();
       this.telemetry.record(AuthTelemetryKind.restoreNoRefreshToken);
-      throw new _RestoreAbandoned();
+      throw new _RestoreAbandoned(NONE);
     }
     let fresh: AuthTokens;
     try {
       // Directly, not through the client's coordinator: nothing else runs before restore ends.
       fresh = await this._refresh(tokens);
     } catch (error) {
-      if (isNoNetworkFailure(error)) {
-        this.telemetry.record(AuthTelemetryKind.restoreRefreshNetworkFailed);
-      } else {
-        await this.tokenStore.clear();
-        this.telemetry.record(
-          AuthTelemetryKind.restoreRefreshFailed,
-          error instanceof SellerAuthTransportException ? { statusCode: error.statusCode } : {},
-        );
-      }
-      throw new _RestoreAbandoned();
+      // Only a refusal of the refresh token ends the session; the token still works on the server
+      // after an outage, a rate limit or an error page.
+      if (isRefreshTokenRefused(error)) await this.tokenStore.clear();
+      this.telemetry.record(
+        isNoNetworkFailure(error)
+          ? AuthTelemetryKind.restoreRefreshNetworkFailed
+          : AuthTelemetryKind.restoreRefreshFailed,
+        error instanceof SellerAuthTransportException ? { statusCode: error.statusCode } : {},
+      );
+      throw new _RestoreAbandoned(isUndecidedFailure(error) ? UNDECIDED : NONE);
     }
     await this.tokenStore.write(fresh);
     this.telemetry.record(AuthTelemetryKind.restoreRefreshSucceeded);

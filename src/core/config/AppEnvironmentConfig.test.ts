@@ -31,6 +31,18 @@ describe('AppEnvironmentConfig.fromBuildDefines', () => {
     });
     expect(config.authorizationEndpoint).toBe('http://127.0.0.1:4010/oauth2/authorize');
     expect(config.tokenEndpoint).toBe('http://127.0.0.1:4010/oauth2/token');
+    expect(config.revocationEndpoint).toBe('http://127.0.0.1:4010/oauth2/revoke');
+  });
+
+  it('takes a revocation endpoint of its own, and stops start-up on a malformed one', () => {
+    const config = AppEnvironmentConfig.fromBuildDefines({
+      API_BASE_URL: 'https://api.zavella.test/api/v1',
+      OAUTH_REVOCATION_URL: 'https://auth.zavella.test/revoke',
+    });
+    expect(config.revocationEndpoint).toBe('https://auth.zavella.test/revoke');
+    expect(() =>
+      AppEnvironmentConfig.fromBuildDefines({ OAUTH_REVOCATION_URL: '/oauth2/revoke' }),
+    ).toThrow('OAUTH_REVOCATION_URL was supplied but is malformed: "/oauth2/revoke".');
   });
 
   it('takes an explicit redirect URI over the platform default', () => {

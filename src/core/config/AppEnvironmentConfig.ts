@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 export type BuildDefines = {
   readonly API_BASE_URL?: string;
   readonly OAUTH_REDIRECT_URI?: string;
+  readonly OAUTH_REVOCATION_URL?: string;
   readonly OPERATIONS_EMAIL?: string;
 };
 
@@ -18,6 +19,8 @@ export type AppEnvironmentConfig = {
   readonly apiBaseUrl: string;
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
+  /** Where sign-out revokes the refresh token (RFC 7009). */
+  readonly revocationEndpoint: string;
   readonly clientId: string;
   readonly redirectUri: string;
   readonly meEndpointPath: string;
@@ -55,6 +58,17 @@ function _isValidAbsoluteUrl(text: string): boolean {
   return url.protocol !== '' && url.hash === '' && !text.includes('#') && url.hostname !== '';
 }
 
+function resolveRevocationEndpoint(defines: BuildDefines, apiOrigin: string): string {
+  const url = defines.OAUTH_REVOCATION_URL;
+  if (!url) return `${apiOrigin}/oauth2/revoke`;
+  if (!_isValidAbsoluteUrl(url)) {
+    throw new Error(
+      `OAUTH_REVOCATION_URL was supplied but is malformed: "${url}". Provide a valid absolute URL, e.g. https://host/oauth2/revoke.`,
+    );
+  }
+  return url;
+}
+
 function resolveApiBaseUrl(defines: BuildDefines = readDefinesFromManifest()): string {
   const apiBaseUrl = defines.API_BASE_URL ?? DEFAULT_API_BASE_URL;
   if (!_isValidAbsoluteUrl(apiBaseUrl)) throw malformed(apiBaseUrl);
@@ -89,6 +103,7 @@ function fromBuildDefines(defines: BuildDefines = readDefinesFromManifest()): Ap
     apiBaseUrl,
     authorizationEndpoint: `${origin}/oauth2/authorize`,
     tokenEndpoint: `${origin}/oauth2/token`,
+    revocationEndpoint: resolveRevocationEndpoint(defines, origin),
     clientId: SELLER_CLIENT_ID,
     redirectUri: defines.OAUTH_REDIRECT_URI || defaultRedirectUri(),
     meEndpointPath: '/me',

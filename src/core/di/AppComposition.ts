@@ -83,6 +83,10 @@ export class AppComposition {
   readonly _refreshTokens = (tokens: AuthTokens): Promise<AuthTokens> =>
     this.loginFlow.refreshTokens(tokens);
 
+  /** Sign-out's revocation of the refresh token at the authorization server. */
+  readonly _revokeRefreshToken = (refreshToken: string): Promise<void> =>
+    this.loginFlow.revokeRefreshToken(refreshToken);
+
   buildSellerRegistrationApiService(): SellerRegistrationApiService {
     return new SellerRegistrationApiService({
       config: this.config,

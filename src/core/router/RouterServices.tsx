@@ -11,6 +11,8 @@ export type RouterServices = {
   readonly session: SellerSessionCubit;
   /** Runs the logout flow; the redirect rule then shows the login page. */
   readonly signOut: () => Promise<void>;
+  /** The network screen's Retry: runs the start-up restore again. */
+  readonly retryRestore: () => void;
   /** Writes to the operations team (mail app, or the address in a snack-bar). */
   readonly contactOperations: () => void;
   /** Completes a sign-in: fetches the application status, then establishes the session. */

@@ -25,7 +25,12 @@ import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/theme/ThemeProvider';
 
 import { rememberVisitedPath } from './lastVisitedPath';
-import { MAX_REDIRECTS_IN_A_ROW, resumeDeepLink, sellerRedirect } from './redirectRule';
+import {
+  awaitsSessionDecision,
+  MAX_REDIRECTS_IN_A_ROW,
+  resumeDeepLink,
+  sellerRedirect,
+} from './redirectRule';
 import { RouterServicesScope, type RouterServices } from './RouterServices';
 
 type Props = {
@@ -51,31 +56,44 @@ function buildFrame(
     openExternalUrl,
     () => lookupAppLocalizations(localeController.locale),
   );
-  const logout = new SellerLogoutFlow(composition.tokenStore, composition.telemetry, session);
+  const logout = new SellerLogoutFlow(
+    composition.tokenStore,
+    composition.telemetry,
+    session,
+    composition._revokeRefreshToken,
+  );
   const applicationStatus = {
     getApplicationStatus: () =>
       composition.buildSellerRegistrationApiService().getApplicationStatus(),
+  };
+  let closed = true;
+  let restoring: Promise<void> | undefined;
+  const restore = () => {
+    restoring ??= runStartupRestore({
+      cubit: session,
+      tokenStore: composition.tokenStore,
+      sessionRestore: composition.sessionRestore,
+      applicationStatus,
+      isClosed: () => closed,
+    }).finally(() => (restoring = undefined));
   };
   return {
     composition,
     session,
     messengerKey,
     signOut: () => logout.logout(),
+    retryRestore: () => {
+      if (!closed) restore();
+    },
     contactOperations: () => {
       void contact.open();
     },
     establishSession: (signedIn) =>
       establishSessionWithApplicationStatus(session, signedIn, applicationStatus),
     start: () => {
-      let closed = false;
+      closed = false;
       const disconnect = connectSessionExpiry(composition.authHttpClient, session);
-      void runStartupRestore({
-        cubit: session,
-        tokenStore: composition.tokenStore,
-        sessionRestore: composition.sessionRestore,
-        applicationStatus,
-        isClosed: () => closed,
-      });
+      restore();
       return () => {
         closed = true;
         disconnect();
@@ -130,7 +148,7 @@ function RedirectGuard({ session }: { session: SellerSessionCubit }) {
 
   useEffect(() => {
     if (!ready) return;
-    if (state === 'restoring') {
+    if (awaitsSessionDecision(state)) {
       // Remember where the seller was headed; the splash stands in until restore settles.
       if (target !== undefined && deepLink.current === undefined) deepLink.current = path;
     } else if (deepLink.current !== undefined) {

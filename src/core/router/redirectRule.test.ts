@@ -109,6 +109,8 @@ describe('resumeDeepLink', () => {
     ['authenticated', pending, '/orders/abc', undefined],
     ['expired', approved, '/orders/abc', undefined],
     ['restoring', undefined, '/register', undefined],
+    // On the network screen the link is kept for the restore that Retry runs.
+    ['networkError', undefined, '/orders/abc', undefined],
     ['authenticated', approved, '/', undefined],
     ['authenticated', approved, undefined, undefined],
   ])('%s (%j) with %s remembered resumes %s', (state, verification, remembered, expected) => {

@@ -62,6 +62,14 @@ export function sellerRedirect(
 }
 
 /**
+ * While restoring, and on the network screen whose Retry restores again, the session is not
+ * decided yet: a deep link asked for meanwhile is kept until it is.
+ */
+export function awaitsSessionDecision(state: RedirectSessionState): boolean {
+  return state === 'restoring' || state === 'networkError';
+}
+
+/**
  * A path asked for while the session was being restored (a deep link, a reload) is worth going
  * back to once restore has settled, if the new state allows it; otherwise the rule decides.
  */
@@ -70,7 +78,7 @@ export function resumeDeepLink(
   verification: RedirectVerification,
   remembered: string | undefined,
 ): string | undefined {
-  if (state === 'restoring' || remembered === undefined) return undefined;
+  if (awaitsSessionDecision(state) || remembered === undefined) return undefined;
   const p = normalizePath(remembered);
   if (p === SellerRoutes.splash) return undefined;
   return sellerRedirect(state, verification, p) === undefined ? remembered : undefined;

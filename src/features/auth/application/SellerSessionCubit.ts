@@ -63,6 +63,14 @@ export class SellerSessionCubit extends Cubit<SessionState> {
     this.emit(SessionState.expired);
   }
 
+  /**
+   * Restore could not get an answer that decides (no network, a server error): the stored tokens
+   * are kept and the network screen offers Retry.
+   */
+  reportNetworkError(): void {
+    this.emit(SessionState.networkError);
+  }
+
   clear(): void {
     if (this.isClosed) return;
     this._session = MobileAuthSession.initial;

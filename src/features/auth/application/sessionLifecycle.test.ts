@@ -1,4 +1,5 @@
 import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
+import type { SessionRestoreResult } from '@/core/auth/SellerSessionRestore';
 import { deferred } from '@/core/auth/testing/ScriptedHttpClient';
 import { AuthErrorState } from '@/shared/auth/AuthErrorState';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
@@ -41,15 +42,16 @@ const pending: SellerVerificationStatus = {
 
 function setup(options: {
   stored?: boolean;
-  restored?: MobileAuthSession | 'throws';
+  restored?: MobileAuthSession | 'undecided' | 'throws';
   status?: SellerVerificationStatus | 'throws';
 }) {
   const cubit = new SellerSessionCubit();
   const tokenStore = new InMemorySecureTokenStore();
   if (options.stored) void tokenStore.write(TOKENS);
-  const restore = jest.fn(async () => {
+  const restore = jest.fn(async (): Promise<SessionRestoreResult> => {
     if (options.restored === 'throws') throw new Error('restore broke');
-    return options.restored;
+    if (options.restored === 'undecided') return { kind: 'undecided' };
+    return options.restored ? { kind: 'restored', session: options.restored } : { kind: 'none' };
   });
   const getApplicationStatus = jest.fn(async () => {
     if (options.status === 'throws') throw new Error('status broke');
@@ -102,6 +104,12 @@ describe('runStartupRestore', () => {
       false,
     ],
     [
+      'no answer that decides, with tokens stored',
+      { stored: true, restored: 'undecided' },
+      [SessionState.restoring, SessionState.networkError],
+      false,
+    ],
+    [
       'a failing status read counted as none',
       { stored: true, restored: active, status: 'throws' },
       [SessionState.restoring, SessionState.authenticated],
@@ -138,7 +146,7 @@ describe('runStartupRestore', () => {
     if (during === 'restore') {
       restore.mockImplementation(async () => {
         await gate.promise;
-        return active;
+        return { kind: 'restored', session: active };
       });
     } else {
       getApplicationStatus.mockImplementation(async () => {
@@ -152,6 +160,19 @@ describe('runStartupRestore', () => {
     gate.resolve();
     await running;
     expect(published).toEqual([SessionState.restoring]);
+  });
+
+  it('runs again from the network error: restoring, then the restored session', async () => {
+    const { run, restore, published } = setup({ stored: true, restored: 'undecided' });
+    await run();
+    restore.mockResolvedValueOnce({ kind: 'restored', session: active });
+    await run();
+    expect(published).toEqual([
+      SessionState.restoring,
+      SessionState.networkError,
+      SessionState.restoring,
+      SessionState.authenticated,
+    ]);
   });
 });
 

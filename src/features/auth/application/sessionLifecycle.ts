@@ -1,5 +1,5 @@
 import type { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
-import type { SellerSessionRestore } from '@/core/auth/SellerSessionRestore';
+import type { SellerSessionRestore, SessionRestoreResult } from '@/core/auth/SellerSessionRestore';
 import { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import type { TokenStore } from '@/shared/auth/TokenStore';
 
@@ -61,7 +61,10 @@ export type StartupRestoreOptions = {
   readonly isClosed: () => boolean;
 };
 
-/** The start-up restore sequence, run once when the app frame starts. */
+/**
+ * The start-up restore sequence, run when the app frame starts and again by Retry on the network
+ * screen. Restoring is published first, so the splash stands in until the result is known.
+ */
 export async function runStartupRestore(options: StartupRestoreOptions): Promise<void> {
   const { cubit, tokenStore, sessionRestore, applicationStatus } = options;
   const isClosed = () => options.isClosed() || cubit.isClosed;
@@ -73,20 +76,26 @@ export async function runStartupRestore(options: StartupRestoreOptions): Promise
   } catch {
     hadTokens = false;
   }
-  let session: MobileAuthSession | undefined;
+  let result: SessionRestoreResult;
   try {
-    session = await sessionRestore.restore();
+    result = await sessionRestore.restore();
   } catch {
-    session = undefined;
+    result = { kind: 'none' };
   }
   if (isClosed()) return;
 
-  if (!session) {
-    if (hadTokens) cubit.expire();
-    else cubit.clear();
-    return;
+  switch (result.kind) {
+    case 'undecided':
+      // The tokens are kept; the network screen's Retry runs this sequence again.
+      cubit.reportNetworkError();
+      return;
+    case 'none':
+      if (hadTokens) cubit.expire();
+      else cubit.clear();
+      return;
+    case 'restored':
+      await establishWithStatus(cubit, result.session, applicationStatus, isClosed);
   }
-  await establishWithStatus(cubit, session, applicationStatus, isClosed);
 }
 
 /**

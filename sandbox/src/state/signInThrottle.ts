@@ -1,0 +1,44 @@
+/** Wrong passwords in a row after which an account's sign-in is locked. */
+export const MAX_FAILED_SIGN_INS = 10;
+export const SIGN_IN_LOCK_SECONDS = 15 * 60;
+
+interface Failures {
+  count: number;
+  lockedUntil: number | null;
+}
+
+/**
+ * Locks sign-in to an e-mail address for a while after too many wrong passwords in a row, so a
+ * password cannot be guessed at machine speed. Addresses are counted whether or not an account
+ * has them, so the lock tells nobody which addresses exist.
+ */
+export class SignInThrottle {
+  private readonly failures = new Map<string, Failures>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** Seconds until the address may sign in again, or 0 when it is not locked. */
+  lockedForSeconds(email: string): number {
+    const entry = this.failures.get(key(email));
+    if (entry?.lockedUntil == null) return 0;
+    const remaining = entry.lockedUntil - this.now();
+    if (remaining > 0) return Math.ceil(remaining / 1000);
+    // The lock ran out: a fresh series of attempts begins.
+    this.failures.delete(key(email));
+    return 0;
+  }
+
+  recordFailure(email: string): void {
+    const entry = this.failures.get(key(email)) ?? { count: 0, lockedUntil: null };
+    entry.count += 1;
+    if (entry.count >= MAX_FAILED_SIGN_INS)
+      entry.lockedUntil = this.now() + SIGN_IN_LOCK_SECONDS * 1000;
+    this.failures.set(key(email), entry);
+  }
+
+  recordSuccess(email: string): void {
+    this.failures.delete(key(email));
+  }
+}
+
+const key = (email: string) => email.trim().toLowerCase();

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { api, email, newSandbox, signIn } from './helpers';
+
+const ORIGIN = 'http://localhost:8081';
+
+describe('malformed requests', () => {
+  it('refuses deeply nested JSON with 400 before authentication', async () => {
+    const { app } = await newSandbox();
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    for (const url of [
+      '/api/v1/seller/orders/so-1101/status',
+      '/api/v1/seller/verification/register',
+    ]) {
+      const response = await app.inject({
+        method: url.endsWith('status') ? 'PATCH' : 'POST',
+        url,
+        headers: { 'content-type': 'application/json', origin: ORIGIN },
+        payload: deep,
+      });
+      assert.equal(response.statusCode, 400, url);
+      assert.equal(response.json().code, 'INVALID_REQUEST', url);
+      assert.equal(response.headers['access-control-allow-origin'], ORIGIN, url);
+    }
+    // A string full of brackets is not nesting.
+    const { access_token } = await signIn(app, email('seller'));
+    const flat = await api(app, 'PATCH', '/seller/orders/so-1148/status', access_token, {
+      status: 'CANCELED',
+      reason: '['.repeat(400),
+    });
+    assert.equal(flat.statusCode, 200, flat.body);
+  });
+
+  it('answers an over-long path segment and a malformed URL with CORS headers and the error shape', async () => {
+    const { app } = await newSandbox();
+    const cases: [string, number, string][] = [
+      [`/api/v1/orders/seller/sub-orders/${'x'.repeat(5000)}`, 414, 'URI_TOO_LONG'],
+      ['/api/v1/orders/seller/sub-orders/%E0%A4%A', 400, 'INVALID_REQUEST'],
+    ];
+    for (const [url, status, code] of cases) {
+      const response = await app.inject({ method: 'GET', url, headers: { origin: ORIGIN } });
+      assert.equal(response.statusCode, status, url.slice(0, 60));
+      assert.equal(response.headers['access-control-allow-origin'], ORIGIN);
+      assert.equal(response.json().code, code);
+      assert.equal(typeof response.json().message, 'string');
+      // Another site's page still gets no CORS header.
+      const foreign = await app.inject({
+        method: 'GET',
+        url,
+        headers: { origin: 'https://evil.example' },
+      });
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+    }
+  });
+});
