@@ -45,7 +45,7 @@ export type SellerRequestOptions = {
  *   class SellerOrderApiServiceImpl extends SellerApiService {
  *     constructor(deps: SellerApiServiceDependencies) { super(deps, orderConvention); }
  *     async updateStatus(id: string, body: object) {
- *       return this._readJson(await this._request('PATCH', `/seller/orders/${id}/status`, { json: body }));
+ *       return this._readJson(await this._request('PATCH', apiPath`/seller/orders/${id}/status`, { json: body }));
  *     }
  *   }
  */
@@ -67,7 +67,7 @@ export abstract class SellerApiService {
     this._convention = convention;
   }
 
-  /** Base URL + path (identifiers inserted as given); a query replaces the URL's query. */
+  /** Base URL + path (identifiers encoded by the caller with apiPath); a query replaces the URL's query. */
   protected _url(path: string, query?: SellerQuery): string {
     const url = this._baseUrl + path;
     if (!query) return url;

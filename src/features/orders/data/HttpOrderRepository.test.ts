@@ -113,13 +113,31 @@ describe('reading sub-orders', () => {
     expect(page.total).toBe(1);
   });
 
-  it('reads one sub-order under the reading path, the id appended as given', async () => {
+  it('reads one sub-order under the reading path, the id as one encoded segment', async () => {
     const { http, repository } = await setUp();
     http.answer(200, { id: 'SO 7', orderNumber: 'ZV-7', paymentType: 'COD' });
     const detail = await repository.getOrder('SO 7');
     expect(http.last.method).toBe('GET');
-    expect(String(http.last.url)).toBe(`${BASE}/orders/seller/sub-orders/SO 7`);
+    expect(String(http.last.url)).toBe(`${BASE}/orders/seller/sub-orders/SO%207`);
     expect(detail).toMatchObject({ id: 'SO 7', orderNumber: 'ZV-7', paymentType: 'cod' });
+  });
+
+  it.each([
+    ['a slash', 'so-1/status', `${BASE}/orders/seller/sub-orders/so-1%2Fstatus`],
+    ['a query', 'so-1?status=ALL', `${BASE}/orders/seller/sub-orders/so-1%3Fstatus%3DALL`],
+    ['an astral character', '💥', `${BASE}/orders/seller/sub-orders/%F0%9F%92%A5`],
+  ])('an id with %s stays inside its segment', async (_name, id, url) => {
+    const { http, repository } = await setUp();
+    http.answer(404, { code: 'SUB_ORDER_NOT_FOUND' });
+    await expect(repository.getOrder(id)).rejects.toThrow();
+    expect(String(http.last.url)).toBe(url);
+  });
+
+  it('sends nothing for an id that cannot be a segment', async () => {
+    const { http, repository } = await setUp();
+    await expect(repository.getOrder('..')).rejects.toThrow('Not a usable path segment');
+    await expect(repository.updateStatus('..', 'accepted', {})).rejects.toThrow();
+    expect(http.requests).toHaveLength(0);
   });
 
   it('a body with a value of the wrong JSON type fails with the decoding failure', async () => {

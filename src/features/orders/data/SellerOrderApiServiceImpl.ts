@@ -1,3 +1,4 @@
+import { apiPath } from '@/services/apiPath';
 import { SellerApiService, type SellerApiServiceDependencies } from '@/services/SellerApiService';
 import { sellerOrderApiConvention } from '@/services/sellerApiConventions';
 import type { JsonObject } from '@/shared/json/jsonRules';
@@ -45,9 +46,11 @@ export class SellerOrderApiServiceImpl extends SellerApiService {
     return this._readJson(await this._request('GET', '/orders/seller/sub-orders', { query }));
   }
 
-  /** One sub-order in full; the id is inserted as given. */
+  /** One sub-order in full. */
   async getSubOrder(subOrderId: string): Promise<JsonObject> {
-    return this._readJson(await this._request('GET', `/orders/seller/sub-orders/${subOrderId}`));
+    return this._readJson(
+      await this._request('GET', apiPath`/orders/seller/sub-orders/${subOrderId}`),
+    );
   }
 
   /** Asks for a new status; answers with the updated sub-order. */
@@ -58,7 +61,7 @@ export class SellerOrderApiServiceImpl extends SellerApiService {
     const reason = change.reason?.trim() ?? '';
     if (reason !== '') body.reason = reason;
     return this._readJson(
-      await this._request('PATCH', `/seller/orders/${subOrderId}/status`, { json: body }),
+      await this._request('PATCH', apiPath`/seller/orders/${subOrderId}/status`, { json: body }),
     );
   }
 }
