@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig, devices } from '@playwright/test';
+
+import { findChromium, MISSING_CHROMIUM } from './scripts/chromium.mjs';
 
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4110);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
@@ -9,16 +8,9 @@ const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 
 // Playwright's own browser download cannot work on these machines: use the system Chromium.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install one on PATH or set CHROMIUM_PATH.');
+  const found = findChromium();
+  if (!found) throw new Error(MISSING_CHROMIUM);
+  return found;
 }
 
 export default defineConfig({

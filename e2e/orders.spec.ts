@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
 import { signInThroughPopup, preferEnglish } from './support/session';
 
@@ -261,11 +262,11 @@ test('Arabic order screens for the reviewer: right to left, Arabic texts', async
   await expect(cards(page).first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('orders-filter-all')).toContainText('الكل');
-  await page.screenshot({ path: 'e2e-artifacts/screens/orders-ar.png' });
+  await page.screenshot({ path: screenPath('orders-ar') });
   await cards(page).first().click();
   await expect(page.getByTestId('order-detail-content')).toBeVisible();
   await expect(page.getByTestId('order-detail-primary-action')).toContainText('قبول الطلب');
-  await page.screenshot({ path: 'e2e-artifacts/screens/order-detail-ar.png' });
+  await page.screenshot({ path: screenPath('order-detail-ar') });
 });
 
 test('a seller whose profile is not approved sees the under-review notice on the list', async ({

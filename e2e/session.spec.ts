@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
 import { signInThroughPopup, preferEnglish } from './support/session';
-
-const artefacts = 'e2e-artifacts/screens';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -15,7 +14,7 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/login');
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
-    await page.screenshot({ path: `${artefacts}/login-ar.png` });
+    await page.screenshot({ path: screenPath('login-ar') });
 
     await signInThroughPopup(page, 'seller');
     await expect(page).toHaveURL(/\/app$/);
@@ -23,7 +22,7 @@ test.describe('signing in', () => {
     await expect(page.getByRole('tab')).toHaveCount(5);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('shell-tab-home')).toContainText('الرئيسية');
-    await page.screenshot({ path: `${artefacts}/shell-ar.png` });
+    await page.screenshot({ path: screenPath('shell-ar') });
 
     // Nothing of the callback stays in browser storage.
     const stored = await page.evaluate(() =>
@@ -45,10 +44,10 @@ test.describe('signing in', () => {
     await preferEnglish(page);
     await page.goto('/login');
     await expect(page.getByTestId('seller-login-sign-in')).toContainText('Sign in');
-    await page.screenshot({ path: `${artefacts}/login-en.png` });
+    await page.screenshot({ path: screenPath('login-en') });
     await signInThroughPopup(page, 'seller');
     await expect(page.getByTestId('shell-tab-home')).toContainText('Home');
-    await page.screenshot({ path: `${artefacts}/shell-en.png` });
+    await page.screenshot({ path: screenPath('shell-en') });
   });
 
   test('a suspended seller sees the suspended screen', async ({ page }) => {
