@@ -22,11 +22,14 @@ export type LoggedRequest = {
   readonly query: Record<string, string>;
   readonly headers: Record<string, string>;
   readonly body: unknown;
+  /** Null when the connection was dropped. */
+  readonly status: number | null;
 };
 
 export const sandbox = {
   reset: (scenario = 'default') => control('POST', 'reset', { scenario }),
   fault: (fault: Record<string, unknown>) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
   latency: (ms: number) => control('POST', 'latency', { ms }),
   expireTokens: () => control('POST', 'tokens/expire'),
   revokeTokens: () => control('POST', 'tokens/revoke'),
