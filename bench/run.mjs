@@ -117,8 +117,9 @@ try {
 }
 
 // TypeScript benchmarks over the app's own modules run through tsx, each in its own process.
-for (const script of ['bench/orderDecode.ts']) {
-  const result = spawnSync('npx', ['tsx', script], {
+// bench/tsconfig.json stands in for the native modules that cannot load outside an app.
+for (const script of ['bench/orderDecode.ts', 'bench/lateRefresh.ts']) {
+  const result = spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', script], {
     encoding: 'utf8',
     timeout: 60_000,
     killSignal: 'SIGKILL',
