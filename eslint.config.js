@@ -80,6 +80,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'e2e-artifacts/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
   {

@@ -11,7 +11,6 @@ import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore
 import { AccountStatus, AuthRole, AuthStage } from '@/shared/auth/MobileAuthSession';
 
 import { SellerAuthHttpClient } from './SellerAuthHttpClient';
-import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { REVOCATION_TIMEOUT_MS, SellerLoginFlow } from './SellerLoginFlow';
 import { SellerLogoutFlow } from './SellerLogoutFlow';
 import { SellerSessionRestore } from './SellerSessionRestore';
