@@ -299,6 +299,17 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
     expect(onSessionExpired).not.toHaveBeenCalled();
   });
 
+  it('a refresh that finishes after sign-out does not write the tokens back', async () => {
+    const { client, tokenStore } = setup();
+    const tokenEndpoint = deferred<AuthTokens>();
+    const sent = client.send(server(), () => tokenEndpoint.promise);
+    await settle();
+    await tokenStore.clear();
+    tokenEndpoint.resolve(NEW);
+    await sent;
+    expect(await tokenStore.read()).toBeUndefined();
+  });
+
   it('a late 401 that finds the refresh still in flight joins it', async () => {
     const { client } = setup();
     const tokenEndpoint = deferred<AuthTokens>();

@@ -101,7 +101,9 @@ export class SellerAuthHttpClient {
       // Stored inside the single flight: once it settles, a late 401 finds the new tokens above.
       fresh = await this.refreshCoordinator.run(async () => {
         const refreshed = await refresh(tokens);
-        await this.tokenStore.write(refreshed);
+        // Signed out (or in anew) meanwhile: these tokens must not bring the old session back.
+        const stored = await this.tokenStore.read();
+        if (stored?.accessToken === tokens.accessToken) await this.tokenStore.write(refreshed);
         return refreshed;
       });
     } catch (error) {
