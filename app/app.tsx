@@ -1,5 +1,5 @@
-import { useRouterServices, useSignedInRoute } from '@/core/router/RouterServices';
-import { AuthenticatedShell } from '@/features/shell/AuthenticatedShell';
+import { useRouterServices, useSignedInRoute } from '@/app/router/RouterServices';
+import { AuthenticatedShell } from '@/app/shell/AuthenticatedShell';
 
 export default function ShellRoute() {
   const { session, composition, signOut, contactOperations } = useRouterServices();

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/app/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { LoginPage } from '@/features/auth/presentation/LoginPage';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/app/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { RegistrationPage } from '@/features/auth/presentation/RegistrationPage';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { FilledButton } from '@/shared/widgets/FilledButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 /**
  * What the app shows instead of a blank page when a screen fails to render or its code fails to

@@ -6,7 +6,7 @@ import { LocaleScope } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/l10n/plural';
 import { memoryPreferences } from '@/platform/preferences';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider } from '@/shared/theme/ThemeProvider';
 
 /** A locale controller over in-memory preferences, for component tests. */
 export function testLocaleController(language: LanguageCode = 'en'): LocaleController {

@@ -1,7 +1,12 @@
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { type Clock, systemClock } from '@/platform/clock';
 import type { CaptureOAuthRedirect } from '@/platform/oauthRedirectResult';
-import { HttpResponse, isNoNetworkFailure, type PlainHttpClient } from '@/platform/PlainHttpClient';
+import {
+  type HttpResponse,
+  isNoNetworkFailure,
+  type PlainHttpClient,
+} from '@/platform/PlainHttpClient';
+import { decodeJsonText } from '@/shared/json/decodeJsonText';
 import { platformRandom, type RandomSource } from '@/platform/random';
 import { formUrlEncode, queryParameters, withQuery } from '@/platform/urlText';
 import { AuthErrorState, AuthErrorType } from '@/shared/auth/AuthErrorState';
@@ -219,7 +224,7 @@ export class SellerLoginFlow {
     if (response.status !== 200)
       throw new SellerAuthTransportException(response.status, 'Token refresh failed.');
     return this._tokensFromResponse(
-      requireObject(HttpResponse.json(response)),
+      requireObject(decodeJsonText(response.body)),
       tokens.refreshToken,
     );
   }
@@ -234,7 +239,7 @@ export class SellerLoginFlow {
     ]);
     if (response.status !== 200)
       throw new SellerAuthTransportException(response.status, 'Token exchange failed.');
-    return this._tokensFromResponse(requireObject(HttpResponse.json(response)));
+    return this._tokensFromResponse(requireObject(decodeJsonText(response.body)));
   }
 
   /**

@@ -13,7 +13,7 @@ import { Card } from '@/shared/widgets/Card';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { loginErrorText } from './loginErrorText';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
 import { LocaleController } from '@/core/locale/LocaleController';
 import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
@@ -11,6 +10,7 @@ import { HttpConnectionException } from '@/platform/PlainHttpClient';
 import { memoryPreferences } from '@/platform/preferences';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+import { SellerApi } from '@/services/SellerApi';
 
 import { SellerRegistrationApiService } from '../data/SellerRegistrationApiService';
 import { RegistrationPage } from './RegistrationPage';
@@ -81,15 +81,16 @@ class ScriptedHttp implements PlainHttpClient {
 }
 
 function serviceOver(http: PlainHttpClient): SellerRegistrationApiService {
-  const config = AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://api.test/api/v1' });
   return new SellerRegistrationApiService({
-    config,
-    httpClient: http,
-    authHttpClient: new SellerAuthHttpClient({
-      tokenStore: new InMemorySecureTokenStore(),
-      telemetry: new AuthTelemetrySink(),
+    api: new SellerApi({
+      baseUrl: 'https://api.test/api/v1',
+      httpClient: http,
+      authHttpClient: new SellerAuthHttpClient({
+        tokenStore: new InMemorySecureTokenStore(),
+        telemetry: new AuthTelemetrySink(),
+      }),
+      refresh: () => Promise.reject(new Error('not used by the form')),
     }),
-    refresh: () => Promise.reject(new Error('not used by the form')),
   });
 }
 

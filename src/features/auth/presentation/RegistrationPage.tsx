@@ -10,7 +10,7 @@ import { FilledButton } from '@/shared/widgets/FilledButton';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField, type TextFieldProps } from '@/shared/widgets/TextField';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerRegistrationApiService } from '../data/SellerRegistrationApiService';
 import type { SellerCategoryOption, SellerCityOption } from '../data/SellerRegistrationOptions';

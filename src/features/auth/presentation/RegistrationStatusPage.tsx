@@ -7,7 +7,7 @@ import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type {
   SellerRejectionReason,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '@/core/locale/LocaleScope';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 /** Shown while the stored session is restored at start-up. */
 export function SellerSplashPage() {

@@ -6,7 +6,7 @@ import { withAlpha } from '@/shared/theme/colors';
 import { AppBar } from '@/shared/widgets/AppBar';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 type Props = { readonly onContactOperations: () => void; readonly onSignOut: () => void };
 

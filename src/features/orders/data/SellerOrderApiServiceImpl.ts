@@ -1,5 +1,6 @@
-import { SellerApiService, type SellerApiServiceDependencies } from '@/services/SellerApiService';
-import { sellerOrderApiConvention } from '@/services/sellerApiConventions';
+import type { SellerApi } from '@/services/SellerApi';
+import { sellerOrderApiConvention } from '@/services/sellerApiConvention';
+import { SellerApiService } from '@/services/SellerApiService';
 import type { JsonObject } from '@/shared/json/jsonRules';
 
 import {
@@ -34,8 +35,8 @@ export type SubOrderStatusChange = {
  * status under "/seller/orders": two path families of the same API.
  */
 export class SellerOrderApiServiceImpl extends SellerApiService {
-  constructor(dependencies: SellerApiServiceDependencies) {
-    super(dependencies, orderConvention);
+  constructor(api: SellerApi) {
+    super(api, orderConvention);
   }
 
   /** One page of sub-orders, newest first. */

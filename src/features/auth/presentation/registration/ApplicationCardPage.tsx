@@ -7,7 +7,7 @@ import { LocaleToggleButton } from '@/core/locale/LocaleToggleButton';
 import { AppBar } from '@/shared/widgets/AppBar';
 import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 type Props = {
   readonly testID: string;

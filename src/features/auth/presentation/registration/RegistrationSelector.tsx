@@ -6,7 +6,7 @@ import { withFontWeight } from '@/shared/theme/textTheme';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 /** A list the screen loads when it opens: loading, failed (an empty answer counts), or loaded. */
 export type OptionsLoad<T> =
