@@ -71,7 +71,7 @@ const presentationZones = features.flatMap((feature) =>
 );
 
 // The layers, bottom to top. A layer imports only the layers below it; what wires features
-// together (composition root, router app, shell, start-up) stands on the top layer, src/app and
+// together (composition root, router app, shell, start-up) stands on the top layer, src/frame and
 // src/main.ts.
 const layers = [
   ['platform', ['./src/platform']],
@@ -79,7 +79,7 @@ const layers = [
   ['core', ['./src/core']],
   ['services', ['./src/services']],
   ['features', ['./src/features']],
-  ['app', ['./src/app', './src/main.ts']],
+  ['frame', ['./src/frame', './src/main.ts']],
 ];
 const layerZones = layers.flatMap(([name, targets], index) => {
   const upper = layers.slice(index + 1);

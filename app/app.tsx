@@ -1,5 +1,5 @@
-import { useRouterServices, useSignedInRoute } from '@/app/router/RouterServices';
-import { AuthenticatedShell } from '@/app/shell/AuthenticatedShell';
+import { useRouterServices, useSignedInRoute } from '@/frame/router/RouterServices';
+import { AuthenticatedShell } from '@/frame/shell/AuthenticatedShell';
 
 export default function ShellRoute() {
   const { session, composition, signOut, contactOperations } = useRouterServices();

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { useRouterServices } from '@/app/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { useLocaleController } from '@/core/locale/LocaleScope';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { LoginCubit } from '@/features/auth/application/LoginCubit';

@@ -1,4 +1,4 @@
-import { useRouterServices } from '@/app/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerNetworkErrorHandler } from '@/features/auth/presentation/SellerNetworkErrorHandler';
 
 export default function NetworkRoute() {

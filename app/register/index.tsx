@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { useRouterServices } from '@/app/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { RegistrationFormCubit } from '@/features/auth/application/RegistrationFormCubit';
 import { RegistrationPage } from '@/features/auth/presentation/RegistrationPage';

@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   },
   // A flex child's minimum width is its content's by default; zero lets long lines wrap.
   lineText: { flex: 1, minWidth: 0 },
-  noticeRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  // Clear of the card's rounded edge, which would otherwise cut the ends of the lines off.
+  noticeRow: { flexDirection: 'row', gap: 12, alignItems: 'center', padding: 16 },
   noticeText: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
   footerLine: { alignItems: 'center' },
   link: { minHeight: 44 },

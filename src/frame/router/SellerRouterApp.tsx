@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
 import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
-import type { AppComposition } from '@/app/di/AppComposition';
+import type { AppComposition } from '@/frame/di/AppComposition';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { useL10n } from '@/core/locale/LocaleScope';
 import {

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleDirectionRoot } from '@/core/locale/LocaleDirectionRoot';
 import { LocaleScope } from '@/core/locale/LocaleScope';
-import { SellerRouterApp } from '@/app/router/SellerRouterApp';
+import { SellerRouterApp } from '@/frame/router/SellerRouterApp';
 import { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import type { StartedApp } from '@/main';
 import { useAppFonts } from '@/shared/theme/useAppFonts';
