@@ -84,30 +84,18 @@ export function LoginPage({ cubit, onContactOperations, onRegister }: Props) {
         </NoticeLine>
       </Card>
 
-      <View style={styles.footerLine}>
-        <AppText tone="secondary" align="center">
-          {t.loginNewHere}
-        </AppText>
-        <TextButton
-          testID="seller-login-register"
-          label={t.loginCreateAccount}
-          onPress={onRegister}
-          tone="strongAccent"
-          style={styles.link}
-        />
-      </View>
-      <View style={styles.footerLine}>
-        <AppText tone="secondary" align="center">
-          {t.loginTrouble}
-        </AppText>
-        <TextButton
-          testID="seller-login-contact"
-          label={t.contactOperations}
-          onPress={onContactOperations}
-          tone="strongAccent"
-          style={styles.link}
-        />
-      </View>
+      <FooterLine
+        text={t.loginNewHere}
+        linkLabel={t.loginCreateAccount}
+        linkTestID="seller-login-register"
+        onPress={onRegister}
+      />
+      <FooterLine
+        text={t.loginTrouble}
+        linkLabel={t.contactOperations}
+        linkTestID="seller-login-contact"
+        onPress={onContactOperations}
+      />
     </ScreenFrame>
   );
 }
@@ -130,6 +118,29 @@ function LoginErrorBanner({ text }: { text: string }) {
       <AppText size="small" weight={600} tone="danger" style={styles.lineText}>
         {text}
       </AppText>
+    </View>
+  );
+}
+
+/** A centred line and the text button it leads to. */
+function FooterLine(props: {
+  text: string;
+  linkLabel: string;
+  linkTestID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.footerLine}>
+      <AppText tone="secondary" align="center">
+        {props.text}
+      </AppText>
+      <TextButton
+        testID={props.linkTestID}
+        label={props.linkLabel}
+        onPress={props.onPress}
+        tone="strongAccent"
+        style={styles.link}
+      />
     </View>
   );
 }
