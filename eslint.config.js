@@ -35,39 +35,68 @@ const physicalStyleRules = [
   },
 ];
 
-// A feature reaches another feature only through its data models; the shell composes the tabs
-// and may use every feature.
+// A feature reaches another feature only through its data models.
 const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const featureZones = features
-  .filter((feature) => feature !== 'shell')
-  .flatMap((feature) =>
-    features
-      .filter((other) => other !== feature)
-      .map((other) => ({
-        target: `./src/features/${feature}`,
-        from: `./src/features/${other}`,
-        except: ['./data'],
-        message: `features/${feature} may use only the data models of features/${other}.`,
-      })),
-  );
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/features/${feature}`,
+      from: `./src/features/${other}`,
+      except: ['./data'],
+      message: `features/${feature} may use only the data models of features/${other}.`,
+    })),
+);
 
-// Inside a feature dependencies point one way: presentation → application → data; the shared
-// layers below know no feature.
-const layerZones = [
-  ...features.flatMap((feature) => [
-    { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/application` },
-    { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/presentation` },
-    {
-      target: `./src/features/${feature}/application`,
-      from: `./src/features/${feature}/presentation`,
-    },
-  ]),
-  { target: './src/shared', from: './src/features' },
-  { target: './src/services', from: './src/features' },
-  { target: './src/platform', from: './src/features' },
+// Inside a feature dependencies point one way: presentation → application → data. Screens reach
+// data only through a state holder, never a service or repository.
+const featureLayerZones = features.flatMap((feature) => [
+  { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/application` },
+  { target: `./src/features/${feature}/data`, from: `./src/features/${feature}/presentation` },
+  {
+    target: `./src/features/${feature}/application`,
+    from: `./src/features/${feature}/presentation`,
+  },
+]);
+const presentationZones = features.flatMap((feature) =>
+  [['./src/services'], ['./src/features/*/data/*{Repository,Service,ServiceImpl}.ts']].map(
+    (from) => ({
+      target: `./src/features/${feature}/presentation`,
+      from,
+      message: 'Screens read state holders; services and repositories are theirs to call.',
+    }),
+  ),
+);
+
+// The layers, bottom to top. A layer imports only the layers below it; what wires features
+// together (composition root, router app, shell, start-up) stands on the top layer, src/frame and
+// src/main.ts.
+const layers = [
+  ['platform', ['./src/platform']],
+  ['shared', ['./src/shared', './src/l10n']],
+  ['core', ['./src/core']],
+  ['services', ['./src/services']],
+  ['features', ['./src/features']],
+  ['frame', ['./src/frame', './src/main.ts']],
 ];
+const layerZones = layers.flatMap(([name, targets], index) => {
+  const upper = layers.slice(index + 1);
+  if (upper.length === 0) return [];
+  return targets.map((target) => ({
+    target,
+    from: upper.flatMap(([, paths]) => paths),
+    message: `${name} sits below ${upper.map(([layer]) => layer).join(', ')}: import downwards only.`,
+  }));
+});
+// A test may wire a layer to the one just above it (a token store over the web storage) and may
+// build the repositories a screen's holders need; it still never reaches a feature from below.
+const testLayerZones = layerZones.map((zone) =>
+  zone.target === './src/platform'
+    ? { ...zone, from: zone.from.filter((path) => path !== './src/shared') }
+    : zone,
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -119,7 +148,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...featureLayerZones, ...presentationZones, ...layerZones] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...featureLayerZones, ...testLayerZones] },
+      ],
+    },
   },
   {
     files: ['sandbox/**/*.ts'],

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppLoadFailure } from '@/core/AppLoadFailure';
 import { lastVisitedPath } from '@/core/router/lastVisitedPath';
-import { SellerApp } from '@/core/SellerApp';
+import { SellerApp } from '@/frame/SellerApp';
 import { startedApp } from '@/main';
 
 // Runs at load: a malformed configuration throws before any screen exists.

@@ -1,5 +1,5 @@
-import { useRouterServices, useSignedInRoute } from '@/core/router/RouterServices';
-import { AuthenticatedShell } from '@/features/shell/AuthenticatedShell';
+import { useRouterServices, useSignedInRoute } from '@/frame/router/RouterServices';
+import { AuthenticatedShell } from '@/frame/shell/AuthenticatedShell';
 
 export default function ShellRoute() {
   const { session, composition, signOut, contactOperations } = useRouterServices();

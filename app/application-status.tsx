@@ -1,4 +1,4 @@
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { RegistrationStatusPage } from '@/features/auth/presentation/RegistrationStatusPage';
 import { useCubitState } from '@/shared/state/cubitHooks';
 

@@ -1,4 +1,4 @@
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerSessionExpiredScreen } from '@/features/auth/presentation/SellerSessionExpiredScreen';
 
 export default function ExpiredRoute() {

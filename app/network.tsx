@@ -1,4 +1,4 @@
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerNetworkErrorHandler } from '@/features/auth/presentation/SellerNetworkErrorHandler';
 
 export default function NetworkRoute() {

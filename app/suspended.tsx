@@ -1,4 +1,4 @@
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
 
 export default function SuspendedRoute() {

@@ -1,6 +1,6 @@
 import { AppEnvironmentConfig, type BuildDefines } from '@/core/config/AppEnvironmentConfig';
-import { AppComposition } from '@/core/di/AppComposition';
-import { allSources, RepositorySource } from '@/core/di/repositorySources';
+import { AppComposition } from '@/frame/di/AppComposition';
+import { allSources, RepositorySource } from '@/frame/di/repositorySources';
 import { LocaleController } from '@/core/locale/LocaleController';
 import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
 import { asyncStoragePreferences, type PreferencesStore } from '@/platform/preferences';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { useRouterServices, useSignedInRoute } from '@/core/router/RouterServices';
+import { useRouterServices, useSignedInRoute } from '@/frame/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { OrderDetailCubit } from '@/features/orders/application/OrderDetailCubit';
 import { OrderDetailPage } from '@/features/orders/presentation/OrderDetailPage';

@@ -1,19 +1,26 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 
-import { useRouterServices } from '@/core/router/RouterServices';
+import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
+import { RegistrationFormCubit } from '@/features/auth/application/RegistrationFormCubit';
 import { RegistrationPage } from '@/features/auth/presentation/RegistrationPage';
+import { useScopedCubit } from '@/shared/state/cubitHooks';
 
 export default function RegisterRoute() {
   const { composition } = useRouterServices();
   const router = useRouter();
-  // One service per visit of the route: the form's loads and submission share it.
-  const [service] = useState(() => composition.buildSellerRegistrationApiService());
+  // One holder and one service per visit of the route: the form's loads and submission share it.
+  const cubit = useScopedCubit(
+    () =>
+      new RegistrationFormCubit({
+        service: composition.buildSellerRegistrationApiService(),
+        onRegistered: () => router.replace(SellerRoutes.registrationPending),
+      }),
+    (holder) => holder.start(),
+  );
   return (
     <RegistrationPage
-      service={service}
-      onRegistered={() => router.replace(SellerRoutes.registrationPending)}
+      cubit={cubit}
       onBackToLogin={() => {
         // Opened from the login screen it closes; opened directly (a web link) it goes to sign-in.
         if (router.canGoBack()) router.back();

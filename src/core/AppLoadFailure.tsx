@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { AppText } from '@/shared/widgets/AppText';
 import { FilledButton } from '@/shared/widgets/FilledButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 /**
  * What the app shows instead of a blank page when a screen fails to render or its code fails to
@@ -24,7 +25,7 @@ export function AppLoadFailure({
     () => localeController.locale,
   );
   const t = lookupAppLocalizations(language);
-  const { tokens, textTheme } = useTheme();
+  const { tokens } = useTheme();
   const direction = localeController.textDirection;
   return (
     <View
@@ -33,9 +34,9 @@ export function AppLoadFailure({
       {...({ dir: direction } as object)}
     >
       <MaterialIcons name="cloud-off" size={44} color={tokens.secondaryText} aria-hidden />
-      <Text style={[textTheme.bodyLarge, styles.text, { color: tokens.secondaryText }]}>
+      <AppText size="large" tone="secondary" align="center" style={styles.text}>
         {t.screenLoadFailure}
-      </Text>
+      </AppText>
       <FilledButton
         testID="app-load-failure-retry"
         icon="refresh"

@@ -1,10 +1,8 @@
 import { FetchPlainHttpClient } from './FetchPlainHttpClient';
 import {
   HttpConnectionException,
-  HttpResponse,
   HttpTimeoutException,
   isNoNetworkFailure,
-  JsonFormatException,
 } from './PlainHttpClient';
 
 type Init = RequestInit & { signal: AbortSignal };
@@ -61,7 +59,7 @@ describe('FetchPlainHttpClient', () => {
       method: 'GET',
       url: 'https://h/x',
     });
-    expect(HttpResponse.json(response)).toEqual({ name: 'متجر الياسمين' });
+    expect(JSON.parse(response.body)).toEqual({ name: 'متجر الياسمين' });
   });
 
   it('ends a request without an answer as HttpTimeoutException after the timeout', async () => {
@@ -124,22 +122,8 @@ describe('FetchPlainHttpClient', () => {
     ['a timeout', true, new HttpTimeoutException('https://h', 1)],
     ['a failure to connect', true, new HttpConnectionException('https://h')],
     ['a raw fetch error', false, new TypeError('fetch failed')],
-    ['a malformed body', false, new JsonFormatException()],
+    ['a malformed body', false, new SyntaxError('Unexpected token')],
   ])('counts %s as no network: %s', (_name, expected, error) => {
     expect(isNoNetworkFailure(error)).toBe(expected);
-  });
-
-  it('never quotes a malformed body in the JSON failure', () => {
-    expect(() =>
-      HttpResponse.json({ status: 200, headers: {}, body: 'access_token=leaked' }),
-    ).toThrow(new JsonFormatException());
-    const failure = (() => {
-      try {
-        HttpResponse.json({ status: 200, headers: {}, body: '{"access_token":"leaked"' });
-      } catch (error) {
-        return error as Error;
-      }
-    })();
-    expect(failure?.message).not.toContain('leaked');
   });
 });

@@ -1,5 +1,3 @@
-import { parseJson } from '@/shared/json/jsonRules';
-
 // The unauthenticated HTTP client every request finally goes through. Statuses are results, not
 // failures: only "no answer" fails, as one of the two typed exceptions below, so callers can tell
 // a missing network apart from a refusal.
@@ -48,14 +46,6 @@ export class HttpConnectionException extends Error {
   }
 }
 
-/** A body that is not JSON. The message never quotes the body, which may hold credentials. */
-export class JsonFormatException extends Error {
-  constructor() {
-    super('The response body is not valid JSON.');
-    this.name = 'JsonFormatException';
-  }
-}
-
 export const HttpResponse = {
   /** Whether a value returned by a request function is an HTTP response. */
   is(value: unknown): value is HttpResponse {
@@ -66,20 +56,7 @@ export const HttpResponse = {
       typeof (value as { body?: unknown }).body === 'string'
     );
   },
-
-  /** The decoded JSON body; an empty or malformed body raises `JsonFormatException`. */
-  json(response: HttpResponse): unknown {
-    return decodeJsonText(response.body);
-  },
 };
-
-export function decodeJsonText(text: string): unknown {
-  try {
-    return parseJson(text);
-  } catch {
-    throw new JsonFormatException();
-  }
-}
 
 /** Where a request went, for failure texts: scheme, host and port only, never path or query. */
 export function requestTarget(url: string | URL): string {

@@ -6,21 +6,21 @@ import {
   ScriptedHttpClient,
   testRandom,
 } from '@/core/auth/testing/ScriptedHttpClient';
-import { JsonFormatException, type HttpResponse } from '@/platform/PlainHttpClient';
+import { type HttpResponse } from '@/platform/PlainHttpClient';
+import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 
 import { SellerNotApprovedException, SellerSuspendedException } from './sellerAccountExceptions';
-import { SellerApiService, type SellerApiServiceDependencies } from './SellerApiService';
+import { SellerApi } from './SellerApi';
+import { SellerApiService } from './SellerApiService';
 import {
   assertSellerResponse,
   errorCodeOf,
   readSellerJsonArray,
   readSellerJsonObject,
   type SellerApiConvention,
-} from './sellerApiConvention';
-import {
   sellerCatalogApiConvention,
   SellerFinanceApiConvention,
   SellerNotificationApiConvention,
@@ -28,7 +28,7 @@ import {
   sellerPayoutApiConvention,
   sellerReviewApiConvention,
   SellerStoreApiConvention,
-} from './sellerApiConventions';
+} from './sellerApiConvention';
 
 // Stand-ins for the feature failures the rule slots raise.
 class Failure extends Error {
@@ -273,8 +273,8 @@ describe('errorCodeOf', () => {
 
 describe('SellerApiService', () => {
   class ProbeService extends SellerApiService {
-    constructor(deps: SellerApiServiceDependencies) {
-      super(deps, SellerStoreApiConvention);
+    constructor(api: SellerApi) {
+      super(api, SellerStoreApiConvention);
     }
     overview = async () => this._readJson(await this._request('GET', '/seller/overview'));
     ledger = async (page: number) =>
@@ -303,12 +303,14 @@ describe('SellerApiService', () => {
       random: testRandom(),
     });
     const refresh = jest.fn(async () => AuthTokens.create('new', 'ref'));
-    const service = new ProbeService({
-      authHttpClient,
-      refresh,
-      httpClient: http,
-      baseUrl: 'https://api.zavella.test/api/v1',
-    });
+    const service = new ProbeService(
+      new SellerApi({
+        authHttpClient,
+        refresh,
+        httpClient: http,
+        baseUrl: 'https://api.zavella.test/api/v1',
+      }),
+    );
     return { service, http, refresh };
   }
 

@@ -1,19 +1,36 @@
-import type { ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleController } from '@/core/locale/LocaleController';
 import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
 import { LocaleScope } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/l10n/plural';
 import { memoryPreferences } from '@/platform/preferences';
+import { ThemeProvider } from '@/shared/theme/ThemeProvider';
+import { LayoutDirectionProvider } from '@/shared/widgets/LayoutDirection';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
-import { ThemeProvider } from '@/theme/ThemeProvider';
 
 /** A locale controller over in-memory preferences, for component tests. */
 export function testLocaleController(language: LanguageCode = 'en'): LocaleController {
   return new LocaleController(language, new LocalePreferenceStore(memoryPreferences()));
 }
 
-/** The providers every screen expects: locale, theme and the snack-bar host. */
+// A phone with a notch, so screens that pad for the safe area are seen doing it.
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  // The safe-area library's own shape: physical sides, not layout styles.
+  insets: Object.fromEntries([
+    ['top', 47],
+    ['left', 0],
+    ['right', 0],
+    ['bottom', 34],
+  ]) as { top: number; left: number; right: number; bottom: number },
+};
+
+/**
+ * What the app frame gives every screen: the locale and its reading direction (following a
+ * language switch, as the app's root does), the theme, the safe area and the snack-bar host.
+ */
 export function AppTestScope({
   language = 'en',
   controller,
@@ -23,11 +40,22 @@ export function AppTestScope({
   controller?: LocaleController;
   children: ReactNode;
 }) {
+  const [own] = useState(() => controller ?? testLocaleController(language));
+  const locale = controller ?? own;
+  const direction = useSyncExternalStore(
+    (fn) => locale.subscribe(fn),
+    () => locale.textDirection,
+    () => locale.textDirection,
+  );
   return (
-    <LocaleScope controller={controller ?? testLocaleController(language)}>
-      <ThemeProvider>
-        <SnackBarHost>{children}</SnackBarHost>
-      </ThemeProvider>
-    </LocaleScope>
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <LocaleScope controller={locale}>
+        <ThemeProvider>
+          <LayoutDirectionProvider direction={direction}>
+            <SnackBarHost>{children}</SnackBarHost>
+          </LayoutDirectionProvider>
+        </ThemeProvider>
+      </LocaleScope>
+    </SafeAreaProvider>
   );
 }

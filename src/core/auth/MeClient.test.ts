@@ -1,5 +1,5 @@
 import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
-import { JsonFormatException } from '@/platform/PlainHttpClient';
+import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';

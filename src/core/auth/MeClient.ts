@@ -1,5 +1,6 @@
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
-import { HttpResponse, type PlainHttpClient } from '@/platform/PlainHttpClient';
+import { type PlainHttpClient } from '@/platform/PlainHttpClient';
+import { decodeJsonText } from '@/shared/json/decodeJsonText';
 import { isJsonObject } from '@/shared/json/jsonRules';
 
 import { MeContext } from './MeContext';
@@ -34,7 +35,7 @@ export class MeClient {
         'Failed to fetch the current user context.',
       );
     }
-    const json = HttpResponse.json(response);
+    const json = decodeJsonText(response.body);
     if (!isJsonObject(json)) throw new SellerAuthTransportException(500, 'Malformed /me response.');
     return MeContext.fromJson(json);
   }

@@ -5,8 +5,8 @@ import {
   type HttpRequest,
   type HttpResponse,
   HttpTimeoutException,
-  JsonFormatException,
 } from '@/platform/PlainHttpClient';
+import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { queryParameters } from '@/platform/urlText';
 import { AuthErrorType, type AuthErrorState } from '@/shared/auth/AuthErrorState';
 import { AuthTelemetryKind, AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';

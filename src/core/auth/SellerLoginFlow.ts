@@ -1,7 +1,12 @@
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { type Clock, systemClock } from '@/platform/clock';
 import type { CaptureOAuthRedirect } from '@/platform/oauthRedirectResult';
-import { HttpResponse, isNoNetworkFailure, type PlainHttpClient } from '@/platform/PlainHttpClient';
+import {
+  type HttpResponse,
+  isNoNetworkFailure,
+  type PlainHttpClient,
+} from '@/platform/PlainHttpClient';
+import { decodeJsonText } from '@/shared/json/decodeJsonText';
 import { platformRandom, type RandomSource } from '@/platform/random';
 import { formUrlEncode, queryParameters, withQuery } from '@/platform/urlText';
 import { AuthErrorState, AuthErrorType } from '@/shared/auth/AuthErrorState';
@@ -225,7 +230,7 @@ export class SellerLoginFlow {
     ]);
     if (response.status !== 200) throw tokenEndpointFailure(response, 'Token refresh failed.');
     return this._tokensFromResponse(
-      requireObject(HttpResponse.json(response)),
+      requireObject(decodeJsonText(response.body)),
       tokens.refreshToken,
     );
   }
@@ -239,7 +244,7 @@ export class SellerLoginFlow {
       ['code_verifier', codeVerifier],
     ]);
     if (response.status !== 200) throw tokenEndpointFailure(response, 'Token exchange failed.');
-    return this._tokensFromResponse(requireObject(HttpResponse.json(response)));
+    return this._tokensFromResponse(requireObject(decodeJsonText(response.body)));
   }
 
   /**
@@ -321,7 +326,7 @@ export class SellerLoginFlow {
 function tokenEndpointFailure(response: HttpResponse, message: string): TokenEndpointException {
   let oauthError: string | undefined;
   try {
-    const json = HttpResponse.json(response);
+    const json = decodeJsonText(response.body);
     if (isJsonObject(json) && typeof json.error === 'string') oauthError = json.error;
   } catch {
     // An error page that is not JSON names no OAuth error.

@@ -1,4 +1,5 @@
-import { isNoNetworkFailure, JsonFormatException } from '@/platform/PlainHttpClient';
+import { isNoNetworkFailure } from '@/platform/PlainHttpClient';
+import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { JsonTypeError } from '@/shared/json/jsonRules';
 
 import { SellerAuthTransportException } from './SellerAuthTransportException';

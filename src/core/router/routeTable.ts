@@ -21,5 +21,3 @@ export const SellerRoutes = {
 export type SellerRouteName = keyof typeof SellerRoutes;
 
 export const orderDetailPath = (orderId: string) => `/orders/${encodeURIComponent(orderId)}`;
-export const productEditPath = (productId: string) =>
-  `/products/${encodeURIComponent(productId)}/edit`;

@@ -127,12 +127,6 @@ export function minorAmount(json: JsonObject, key: string): number {
   return integerOr(json, key, 0);
 }
 
-/** An optional integer, truncated toward zero. */
-export function optionalInteger(json: JsonObject, key: string): number | undefined {
-  const value = optionalNumber(json, key);
-  return value === undefined ? undefined : Math.trunc(value);
-}
-
 /**
  * A moment given as ISO-8601 text. Absent, null or unparsable text gives undefined (a date is
  * never worth losing a record over); a value that is not a string is a type error.

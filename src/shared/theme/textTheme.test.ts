@@ -1,4 +1,4 @@
-import { buildMarketplaceTheme } from '@/theme/buildMarketplaceTheme';
+import { buildMarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
 
 import { buildDesignSystemTextTheme, withFontWeight } from './textTheme';
 import { appFontMap } from './useAppFonts';

@@ -4,7 +4,7 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import { withAlpha } from '@/shared/theme/colors';
 import type { Tone } from '@/shared/theme/tones';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { MaterialIconName } from './MaterialIconName';
 import { Spinner } from './Spinner';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { withFontWeight } from '@/shared/theme/textTheme';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { MaterialIconName } from './MaterialIconName';
 

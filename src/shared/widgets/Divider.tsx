@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 /** A horizontal rule in the border colour. */
 export function Divider({ testID }: { testID?: string }) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildMarketplaceTheme } from '@/theme/buildMarketplaceTheme';
+import { buildMarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
 
 import { MonogramAvatar } from './MonogramAvatar';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withFontWeight } from '@/shared/theme/textTheme';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { backgroundFor, glyphOf, palette } from './monogram';
 

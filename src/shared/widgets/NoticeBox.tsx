@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/shared/theme/colors';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import type { Tone } from '@/shared/theme/tones';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { FilledButton } from './FilledButton';
 import type { MaterialIconName } from './MaterialIconName';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 // One pulse drives every block on screen: a list of placeholders costs one animation, not one each.
 const pulse = new Animated.Value(1);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform } from 'react-native';
 
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 export type SpinnerProps = {
   /** Diameter; iOS draws only its two fixed sizes, so a number picks the nearer one there. */

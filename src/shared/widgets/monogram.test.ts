@@ -1,4 +1,4 @@
-import { buildMarketplaceTheme } from '@/theme/buildMarketplaceTheme';
+import { buildMarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
 
 import { backgroundFor, glyphOf, palette, seedHash } from './monogram';
 

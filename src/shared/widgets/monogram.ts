@@ -1,4 +1,4 @@
-import type { MarketplaceTheme } from '@/theme/buildMarketplaceTheme';
+import type { MarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
 
 const blankGlyph = '؟';
 

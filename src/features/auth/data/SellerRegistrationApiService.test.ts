@@ -16,6 +16,7 @@ import { queryParameters } from '@/platform/urlText';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+import { SellerApi } from '@/services/SellerApi';
 
 import {
   SellerRegistrationApiService,
@@ -43,10 +44,7 @@ function setup(
   });
   const refresh = jest.fn(async () => AuthTokens.create('new', 'ref'));
   const service = new SellerRegistrationApiService({
-    config,
-    httpClient: http,
-    authHttpClient,
-    refresh,
+    api: new SellerApi({ baseUrl: config.apiBaseUrl, httpClient: http, authHttpClient, refresh }),
     clock: manualClock(),
     random: testRandom(),
   });

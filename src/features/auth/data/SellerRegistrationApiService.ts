@@ -1,15 +1,10 @@
-import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
-import type { RefreshTokens, SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
 import { type Clock, systemClock } from '@/platform/clock';
-import {
-  decodeJsonText,
-  type HttpResponse,
-  type PlainHttpClient,
-} from '@/platform/PlainHttpClient';
+import type { HttpResponse } from '@/platform/PlainHttpClient';
 import { platformRandom, type RandomSource } from '@/platform/random';
-import { withQuery } from '@/platform/urlText';
 import { failureText } from '@/shared/auth/failureText';
+import { decodeJsonText } from '@/shared/json/decodeJsonText';
 import { isJsonObject } from '@/shared/json/jsonRules';
+import type { SellerApi } from '@/services/SellerApi';
 
 import { SellerCategoryOption, SellerCityOption } from './SellerRegistrationOptions';
 import { SellerRegistrationErrorKind, SellerRegistrationResult } from './SellerRegistrationResult';
@@ -30,10 +25,8 @@ export type SellerRegistrationRequest = {
 };
 
 export type SellerRegistrationApiServiceOptions = {
-  readonly config: AppEnvironmentConfig;
-  readonly httpClient: PlainHttpClient;
-  readonly authHttpClient: SellerAuthHttpClient;
-  readonly refresh: RefreshTokens;
+  /** The same marketplace API object the seller services use. */
+  readonly api: SellerApi;
   readonly clock?: Clock;
   readonly random?: RandomSource;
 };
@@ -53,28 +46,19 @@ function okJson(response: HttpResponse): unknown {
  * signed-in account, the review status of its application.
  */
 export class SellerRegistrationApiService {
-  readonly config: AppEnvironmentConfig;
-  private readonly _http: PlainHttpClient;
-  private readonly _authHttpClient: SellerAuthHttpClient;
-  private readonly _refresh: RefreshTokens;
+  private readonly _api: SellerApi;
   private readonly _clock: Clock;
   private readonly _random: RandomSource;
 
   constructor(options: SellerRegistrationApiServiceOptions) {
-    this.config = options.config;
-    this._http = options.httpClient;
-    this._authHttpClient = options.authHttpClient;
-    this._refresh = options.refresh;
+    this._api = options.api;
     this._clock = options.clock ?? systemClock;
     this._random = options.random ?? platformRandom;
   }
 
   async getCategories(): Promise<SellerCategoryOption[]> {
     try {
-      const response = await this._http.send({
-        method: 'GET',
-        url: this._url('/seller/verification/categories'),
-      });
+      const response = await this._api.publicRequest('GET', '/seller/verification/categories');
       return SellerCategoryOption.listFromJson(okJson(response));
     } catch {
       return [];
@@ -83,8 +67,9 @@ export class SellerRegistrationApiService {
 
   async getCities(): Promise<SellerCityOption[]> {
     try {
-      const url = withQuery(this._url('/localization/delivery-regions'), { countryCode: 'SY' });
-      const response = await this._http.send({ method: 'GET', url });
+      const response = await this._api.publicRequest('GET', '/localization/delivery-regions', {
+        query: { countryCode: 'SY' },
+      });
       return SellerCityOption.enabledFromJson(okJson(response));
     } catch {
       return [];
@@ -111,7 +96,7 @@ export class SellerRegistrationApiService {
       ]);
     }
 
-    const body = JSON.stringify({
+    const json = {
       email: request.email,
       password: request.password,
       confirmPassword: request.confirmPassword,
@@ -121,18 +106,13 @@ export class SellerRegistrationApiService {
       businessName: request.businessName,
       categoryId: request.categoryId,
       businessDescription: request.businessDescription,
-    });
+    };
 
     let response: HttpResponse;
     try {
-      response = await this._http.send({
-        method: 'POST',
-        url: this._url('/seller/verification/register'),
-        headers: {
-          'Content-Type': 'application/json',
-          'Idempotency-Key': this._createIdempotencyKey(),
-        },
-        body,
+      response = await this._api.publicRequest('POST', '/seller/verification/register', {
+        json,
+        headers: { 'Idempotency-Key': this._createIdempotencyKey() },
       });
     } catch (error) {
       return SellerRegistrationResult.generalFailure(
@@ -175,11 +155,7 @@ export class SellerRegistrationApiService {
   /** The signed-in account's application status; none on any failure or unexpected answer. */
   async getApplicationStatus(): Promise<SellerVerificationStatus | undefined> {
     try {
-      const url = this._url('/seller/verification/applications/status');
-      const response = await this._authHttpClient.send(
-        (headers) => this._http.send({ method: 'GET', url, headers }),
-        this._refresh,
-      );
+      const response = await this._api.request('GET', '/seller/verification/applications/status');
       const json = okJson(response);
       return isJsonObject(json) ? SellerVerificationStatus.fromJson(json) : undefined;
     } catch {
@@ -191,9 +167,5 @@ export class SellerRegistrationApiService {
   _createIdempotencyKey(): string {
     const random = (this._random.uint32() >>> 0).toString(16).padStart(8, '0');
     return `sel-reg-${this._clock.nowMicros()}-${random}`;
-  }
-
-  private _url(path: string): string {
-    return this.config.apiBaseUrl + path;
   }
 }

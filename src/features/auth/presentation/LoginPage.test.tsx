@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SellerLoginException } from '@/core/auth/SellerLoginException';
 import { AuthErrorState, AuthErrorType } from '@/shared/auth/AuthErrorState';
+import type { LanguageCode } from '@/l10n/plural';
 import { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
+import { useScopedCubit } from '@/shared/state/cubitHooks';
 import { AppTestScope, testLocaleController } from '@/testing/AppTestScope';
 
+import { LoginCubit } from '../application/LoginCubit';
 import { LoginPage } from './LoginPage';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
@@ -18,6 +21,22 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** The route's wiring: one holder per visit of the page, closed when it goes. */
+function LoginVisit({
+  startLogin,
+  onSignedIn,
+  currentLanguage,
+}: {
+  startLogin: () => Promise<MobileAuthSession>;
+  onSignedIn: (session: MobileAuthSession) => Promise<void>;
+  currentLanguage: () => LanguageCode;
+}) {
+  const cubit = useScopedCubit(
+    () => new LoginCubit({ loginFlow: { startLogin }, onSignedIn, currentLanguage }),
+  );
+  return <LoginPage cubit={cubit} onContactOperations={() => {}} onRegister={() => {}} />;
+}
+
 async function renderLogin(language: 'en' | 'ar' = 'en') {
   const pending = deferred<MobileAuthSession>();
   const startLogin = jest.fn(() => pending.promise);
@@ -25,11 +44,10 @@ async function renderLogin(language: 'en' | 'ar' = 'en') {
   const controller = testLocaleController(language);
   const view = await render(
     <AppTestScope controller={controller}>
-      <LoginPage
-        loginFlow={{ startLogin }}
+      <LoginVisit
+        startLogin={startLogin}
         onSignedIn={onSignedIn}
-        onContactOperations={() => {}}
-        onRegister={() => {}}
+        currentLanguage={() => controller.locale}
       />
     </AppTestScope>,
   );
@@ -97,6 +115,17 @@ describe('LoginPage', () => {
     expect(screen.getByText('تسجيل الدخول')).toBeTruthy();
     expect(screen.getByTestId('seller-login-error')).toHaveTextContent(
       'Sign-in failed. Please try again.',
+      { exact: false },
+    );
+  });
+
+  it('words a failure in the language active when it arrives, not when Sign in was pressed', async () => {
+    const { pending, controller } = await renderLogin('en');
+    await fireEvent.press(screen.getByTestId('seller-login-sign-in'));
+    await act(async () => controller.setLocale('ar'));
+    await act(async () => pending.reject(loginFailure(AuthErrorType.forbidden)));
+    expect(screen.getByTestId('seller-login-error')).toHaveTextContent(
+      'هذا الحساب لا يملك صلاحية البائع.',
       { exact: false },
     );
   });

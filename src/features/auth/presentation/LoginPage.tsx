@@ -1,171 +1,166 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { SellerLoginFlow } from '@/core/auth/SellerLoginFlow';
 import { useL10n } from '@/core/locale/LocaleScope';
 import { LocaleToggleButton } from '@/core/locale/LocaleToggleButton';
-import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { useCubitState } from '@/shared/state/cubitHooks';
 import { withAlpha } from '@/shared/theme/colors';
-import { withFontWeight } from '@/shared/theme/textTheme';
-import { AppBar } from '@/shared/widgets/AppBar';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { FilledButton } from '@/shared/widgets/FilledButton';
+import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
-import { useTheme } from '@/theme/ThemeProvider';
 
-import { loginErrorText } from './loginErrorText';
+import type { LoginCubit, LoginError, LoginErrorKind } from '../application/LoginCubit';
 
 type Props = {
-  readonly loginFlow: Pick<SellerLoginFlow, 'startLogin'>;
-  readonly onSignedIn: (session: MobileAuthSession) => Promise<void>;
+  readonly cubit: LoginCubit;
   readonly onContactOperations: () => void;
   readonly onRegister: () => void;
 };
 
-export function LoginPage({ loginFlow, onSignedIn, onContactOperations, onRegister }: Props) {
-  const t = useL10n();
-  const { tokens, textTheme } = useTheme();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+const errorTexts: { readonly [K in LoginErrorKind]: (t: AppLocalizations) => string } = {
+  forbidden: (t) => t.loginErrorForbidden,
+  networkError: (t) => t.loginErrorNetwork,
+  blocked: (t) => t.loginErrorBlocked,
+  generic: (t) => t.loginErrorGeneric,
+};
 
-  const signIn = async () => {
-    setBusy(true);
-    setError(undefined);
-    try {
-      // Started straight from the press so the browser lets the sign-in popup open.
-      const session = await loginFlow.startLogin();
-      if (!mounted.current) return;
-      await onSignedIn(session);
-    } catch (failure) {
-      // Stored as text: a language switch keeps the message until the next attempt.
-      if (mounted.current) setError(loginErrorText(t, failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+/** The failure's text in the language it arrived in; later switches keep it until a retry. */
+export function loginErrorText(error: LoginError): string {
+  return errorTexts[error.kind](lookupAppLocalizations(error.language));
+}
+
+export function LoginPage({ cubit, onContactOperations, onRegister }: Props) {
+  const t = useL10n();
+  const { busy, error } = useCubitState(cubit);
 
   return (
-    <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID="seller-login">
-      <AppBar title={t.brandName} actions={<LocaleToggleButton />} />
-      <ScrollView contentContainerStyle={styles.page}>
-        <Text
-          style={[
-            withFontWeight(textTheme.labelSmall, 700),
-            styles.overline,
-            { color: tokens.warning },
-          ]}
-        >
-          {t.sellerPortal}
-        </Text>
-        <Text style={textTheme.headlineMedium} role="heading">
-          {t.loginWelcomeBack}
-        </Text>
-        <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
-          {t.loginSubtitle}
-        </Text>
+    <ScreenFrame
+      testID="seller-login"
+      appBar={{ title: t.brandName, actions: <LocaleToggleButton /> }}
+      maxWidth={560}
+    >
+      <AppText variant="label" size="small" weight={700} tone="warning" style={styles.overline}>
+        {t.sellerPortal}
+      </AppText>
+      <AppText variant="display" heading>
+        {t.loginWelcomeBack}
+      </AppText>
+      <AppText tone="secondary">{t.loginSubtitle}</AppText>
 
-        {error !== undefined ? (
-          <View
-            testID="seller-login-error"
-            role="alert"
-            style={[
-              styles.banner,
-              {
-                backgroundColor: withAlpha(tokens.danger, 0.08),
-                borderColor: withAlpha(tokens.danger, 0.35),
-              },
-            ]}
-          >
-            <MaterialIcons name="error-outline" size={20} color={tokens.danger} aria-hidden />
-            <Text
-              style={[
-                withFontWeight(textTheme.bodySmall, 600),
-                styles.bannerText,
-                { color: tokens.danger },
-              ]}
-            >
-              {error}
-            </Text>
-          </View>
-        ) : null}
+      {error !== undefined && <LoginErrorBanner text={loginErrorText(error)} />}
 
-        {busy ? (
-          <Card testID="seller-login-securing">
-            <View style={styles.securingRow}>
-              <Spinner size={22} />
-              <View style={styles.flex}>
-                <Text style={textTheme.titleSmall}>{t.loginSecuringTitle}</Text>
-                <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
-                  {t.loginSecuringText}
-                </Text>
-              </View>
-            </View>
-          </Card>
-        ) : (
-          <FilledButton
-            testID="seller-login-sign-in"
-            icon="storefront"
-            label={t.loginSignIn}
-            onPress={() => {
-              void signIn();
-            }}
-            fullWidth
-          />
-        )}
-
-        <Card>
-          <View style={styles.securingRow}>
-            <MaterialIcons name="lock-outline" size={22} color={tokens.accent} aria-hidden />
-            <View style={styles.flex}>
-              <Text style={textTheme.titleSmall}>{t.loginSecuredTitle}</Text>
-              <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
-                {t.loginSecuredText}
-              </Text>
-            </View>
-          </View>
+      {busy ? (
+        <Card testID="seller-login-securing">
+          <NoticeLine icon={<Spinner size={22} />}>
+            <AppText variant="title" size="small">
+              {t.loginSecuringTitle}
+            </AppText>
+            <AppText variant="caption">{t.loginSecuringText}</AppText>
+          </NoticeLine>
         </Card>
+      ) : (
+        <FilledButton
+          testID="seller-login-sign-in"
+          icon="storefront"
+          label={t.loginSignIn}
+          // Called inside the press: the browser lets the sign-in popup open only from it.
+          onPress={() => void cubit.signIn()}
+          fullWidth
+        />
+      )}
 
-        <View style={styles.footerLine}>
-          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
-            {t.loginNewHere}
-          </Text>
-          <TextButton
-            testID="seller-login-register"
-            label={t.loginCreateAccount}
-            onPress={onRegister}
-            tone="strongAccent"
-            style={styles.link}
-          />
-        </View>
-        <View style={styles.footerLine}>
-          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>
-            {t.loginTrouble}
-          </Text>
-          <TextButton
-            testID="seller-login-contact"
-            label={t.contactOperations}
-            onPress={onContactOperations}
-            tone="strongAccent"
-            style={styles.link}
-          />
-        </View>
-      </ScrollView>
+      <Card testID="seller-login-secured">
+        <NoticeLine icon={<LockIcon />}>
+          <AppText variant="title" size="small">
+            {t.loginSecuredTitle}
+          </AppText>
+          <AppText variant="caption">{t.loginSecuredText}</AppText>
+        </NoticeLine>
+      </Card>
+
+      <FooterLine
+        text={t.loginNewHere}
+        linkLabel={t.loginCreateAccount}
+        linkTestID="seller-login-register"
+        onPress={onRegister}
+      />
+      <FooterLine
+        text={t.loginTrouble}
+        linkLabel={t.contactOperations}
+        linkTestID="seller-login-contact"
+        onPress={onContactOperations}
+      />
+    </ScreenFrame>
+  );
+}
+
+function LoginErrorBanner({ text }: { text: string }) {
+  const tokens = useTokens();
+  return (
+    <View
+      testID="seller-login-error"
+      role="alert"
+      style={[
+        styles.banner,
+        {
+          backgroundColor: withAlpha(tokens.danger, 0.08),
+          borderColor: withAlpha(tokens.danger, 0.35),
+        },
+      ]}
+    >
+      <MaterialIcons name="error-outline" size={20} color={tokens.danger} aria-hidden />
+      <AppText size="small" weight={600} tone="danger" style={styles.lineText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** A centred line and the text button it leads to. */
+function FooterLine(props: {
+  text: string;
+  linkLabel: string;
+  linkTestID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.footerLine}>
+      <AppText tone="secondary" align="center">
+        {props.text}
+      </AppText>
+      <TextButton
+        testID={props.linkTestID}
+        label={props.linkLabel}
+        onPress={props.onPress}
+        tone="strongAccent"
+        style={styles.link}
+      />
+    </View>
+  );
+}
+
+function LockIcon() {
+  const tokens = useTokens();
+  return <MaterialIcons name="lock-outline" size={22} color={tokens.accent} aria-hidden />;
+}
+
+/** An icon beside lines of text that wrap inside the card, whatever the language's word lengths. */
+function NoticeLine({ icon, children }: { icon: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <View style={styles.noticeRow}>
+      {icon}
+      <View style={styles.noticeText}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { padding: 24, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
   overline: { letterSpacing: 1.1 },
   banner: {
     flexDirection: 'row',
@@ -175,9 +170,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 12,
   },
-  bannerText: { flex: 1 },
-  securingRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  flex: { flex: 1, gap: 2 },
+  // A flex child's minimum width is its content's by default; zero lets long lines wrap.
+  lineText: { flex: 1, minWidth: 0 },
+  // Clear of the card's rounded edge, which would otherwise cut the ends of the lines off.
+  noticeRow: { flexDirection: 'row', gap: 12, alignItems: 'center', padding: 16 },
+  noticeText: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
   footerLine: { alignItems: 'center' },
   link: { minHeight: 44 },
 });

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
-import { LocaleController } from '@/core/locale/LocaleController';
-import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
-import { LocaleScope } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/l10n/plural';
 import type { HttpRequest, HttpResponse, PlainHttpClient } from '@/platform/PlainHttpClient';
 import { HttpConnectionException } from '@/platform/PlainHttpClient';
-import { memoryPreferences } from '@/platform/preferences';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+import { SellerApi } from '@/services/SellerApi';
+import { useScopedCubit } from '@/shared/state/cubitHooks';
+import { AppTestScope, testLocaleController } from '@/testing/AppTestScope';
 
+import { RegistrationFormCubit } from '../application/RegistrationFormCubit';
 import { SellerRegistrationApiService } from '../data/SellerRegistrationApiService';
 import { RegistrationPage } from './RegistrationPage';
 
@@ -81,30 +80,48 @@ class ScriptedHttp implements PlainHttpClient {
 }
 
 function serviceOver(http: PlainHttpClient): SellerRegistrationApiService {
-  const config = AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://api.test/api/v1' });
   return new SellerRegistrationApiService({
-    config,
-    httpClient: http,
-    authHttpClient: new SellerAuthHttpClient({
-      tokenStore: new InMemorySecureTokenStore(),
-      telemetry: new AuthTelemetrySink(),
+    api: new SellerApi({
+      baseUrl: 'https://api.test/api/v1',
+      httpClient: http,
+      authHttpClient: new SellerAuthHttpClient({
+        tokenStore: new InMemorySecureTokenStore(),
+        telemetry: new AuthTelemetrySink(),
+      }),
+      refresh: () => Promise.reject(new Error('not used by the form')),
     }),
-    refresh: () => Promise.reject(new Error('not used by the form')),
   });
 }
 
+/** The route's wiring: one holder for the visit, closed when the screen goes. */
+function RegistrationVisit({
+  service,
+  onRegistered,
+  onBackToLogin,
+}: {
+  service: SellerRegistrationApiService;
+  onRegistered: () => void;
+  onBackToLogin: () => void;
+}) {
+  const cubit = useScopedCubit(
+    () => new RegistrationFormCubit({ service, onRegistered }),
+    (holder) => holder.start(),
+  );
+  return <RegistrationPage cubit={cubit} onBackToLogin={onBackToLogin} />;
+}
+
 async function openPage(http = new ScriptedHttp(), language: LanguageCode = 'en') {
-  const locale = new LocaleController(language, new LocalePreferenceStore(memoryPreferences()));
+  const locale = testLocaleController(language);
   const onRegistered = jest.fn();
   const onBackToLogin = jest.fn();
   const view = await render(
-    <LocaleScope controller={locale}>
-      <RegistrationPage
+    <AppTestScope controller={locale}>
+      <RegistrationVisit
         service={serviceOver(http)}
         onRegistered={onRegistered}
         onBackToLogin={onBackToLogin}
       />
-    </LocaleScope>,
+    </AppTestScope>,
   );
   return { http, locale, onRegistered, onBackToLogin, view };
 }

@@ -1,6 +1,6 @@
 import { useL10n } from '@/core/locale/LocaleScope';
 import { FilledButton } from '@/shared/widgets/FilledButton';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { ApplicationCardPage } from './registration/ApplicationCardPage';
 

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
-import { withFontWeight } from '@/shared/theme/textTheme';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
+import { AppText } from '@/shared/widgets/AppText';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type {
   SellerRejectionReason,
@@ -74,7 +74,7 @@ function reasonLabel(reason: SellerRejectionReason): string {
 /** Where a signed-in applicant whose application is not approved lands. */
 export function RegistrationStatusPage({ status, onSignOut }: Props) {
   const t = useL10n();
-  const { tokens, textTheme } = useTheme();
+  const { tokens } = useTheme();
   const view = statusView(status, t, tokens);
   const reasons = status.status === 'rejected' ? status.rejectionReasons : [];
 
@@ -90,9 +90,9 @@ export function RegistrationStatusPage({ status, onSignOut }: Props) {
     >
       {reasons.length > 0 && (
         <View style={styles.reasons} testID="seller-application-status-reasons">
-          <Text style={[textTheme.titleSmall, styles.start]} role="heading">
+          <AppText variant="title" size="small" heading>
             {t.registrationStatusReasons}
-          </Text>
+          </AppText>
           {reasons.map((reason, index) => {
             const description = descriptionOf(reason);
             return (
@@ -105,20 +105,14 @@ export function RegistrationStatusPage({ status, onSignOut }: Props) {
               >
                 <View style={styles.reasonLine}>
                   <MaterialIcons name="error-outline" size={16} color={tokens.danger} aria-hidden />
-                  <Text style={[withFontWeight(textTheme.bodyMedium, 600), styles.flex]}>
+                  <AppText weight={600} style={styles.flex}>
                     {reason.displayLabel}
-                  </Text>
+                  </AppText>
                 </View>
                 {description !== undefined && (
-                  <Text
-                    style={[
-                      textTheme.bodySmall,
-                      styles.description,
-                      { color: tokens.secondaryText },
-                    ]}
-                  >
+                  <AppText variant="caption" style={styles.description}>
                     {description}
-                  </Text>
+                  </AppText>
                 )}
               </View>
             );
@@ -137,10 +131,9 @@ export function RegistrationStatusPage({ status, onSignOut }: Props) {
 }
 
 const styles = StyleSheet.create({
-  start: { textAlign: 'auto' },
   reasons: { gap: 12, alignSelf: 'stretch' },
   reason: { gap: 2 },
   reasonLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1, textAlign: 'auto' },
-  description: { paddingStart: 24, textAlign: 'auto' },
+  flex: { flex: 1 },
+  description: { paddingStart: 24 },
 });

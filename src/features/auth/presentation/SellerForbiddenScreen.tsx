@@ -1,7 +1,7 @@
 import { useL10n } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { SessionMessageScreen } from './SessionMessageScreen';
 

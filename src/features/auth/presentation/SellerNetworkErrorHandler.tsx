@@ -1,5 +1,5 @@
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 
 import { SessionMessageScreen } from './SessionMessageScreen';

@@ -1,28 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/theme/ThemeProvider';
 
 /** Shown while the stored session is restored at start-up. */
 export function SellerSplashPage() {
   const t = useL10n();
-  const { tokens, textTheme } = useTheme();
+  const tokens = useTokens();
   return (
     <View testID="seller-splash" style={[styles.page, { backgroundColor: tokens.pageBackground }]}>
-      <Text style={textTheme.headlineLarge} role="heading">
+      <AppText variant="display" size="large" heading align="center">
         {t.brandName}
-      </Text>
-      <Text
-        style={[
-          withFontWeight(textTheme.labelSmall, 700),
-          styles.overline,
-          { color: tokens.warning },
-        ]}
-      >
+      </AppText>
+      <AppText variant="label" size="small" weight={700} tone="warning" style={styles.overline}>
         {t.sellerPortal}
-      </Text>
+      </AppText>
       <Spinner size={22} accessibilityLabel={t.loading} />
     </View>
   );

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
+import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 
 type Props = {
   readonly testID: string;
@@ -22,24 +23,18 @@ export function SessionMessageScreen({
   text,
   children,
 }: Props) {
-  const { tokens, textTheme } = useTheme();
   return (
-    <ScrollView
-      testID={testID}
-      style={{ backgroundColor: tokens.pageBackground }}
-      contentContainerStyle={styles.page}
-    >
+    <ScreenFrame testID={testID} centred>
       <MaterialIcons name={icon} size={iconSize} color={iconColor} aria-hidden />
-      <Text style={[textTheme.bodyLarge, styles.text, { color: tokens.secondaryText }]}>
+      <AppText size="large" tone="secondary" align="center" style={styles.text}>
         {text}
-      </Text>
+      </AppText>
       <View style={styles.actions}>{children}</View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center', maxWidth: 420 },
+  text: { maxWidth: 420 },
   actions: { gap: 12, alignItems: 'stretch' },
 });

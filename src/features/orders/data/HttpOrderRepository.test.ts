@@ -1,12 +1,13 @@
 import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
 import {
-  JsonFormatException,
   type HttpRequest,
   type HttpResponse,
   type PlainHttpClient,
 } from '@/platform/PlainHttpClient';
+import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { queryParameters } from '@/platform/urlText';
+import { SellerApi } from '@/services/SellerApi';
 import {
   SellerNotApprovedException,
   SellerSuspendedException,
@@ -56,12 +57,14 @@ async function setUp() {
   await tokenStore.write(AuthTokens.create('access-1', 'refresh-1'));
   const http = new RecordingHttpClient();
   const refresh = jest.fn(async () => AuthTokens.create('access-2', 'refresh-2'));
-  const api = new SellerOrderApiServiceImpl({
-    authHttpClient: new SellerAuthHttpClient({ tokenStore, telemetry: new AuthTelemetrySink() }),
-    refresh,
-    httpClient: http,
-    baseUrl: BASE,
-  });
+  const api = new SellerOrderApiServiceImpl(
+    new SellerApi({
+      authHttpClient: new SellerAuthHttpClient({ tokenStore, telemetry: new AuthTelemetrySink() }),
+      refresh,
+      httpClient: http,
+      baseUrl: BASE,
+    }),
+  );
   return { http, api, refresh, repository: new HttpOrderRepository(api) };
 }
 

@@ -1,6 +1,7 @@
 import { apiPath } from '@/services/apiPath';
-import { SellerApiService, type SellerApiServiceDependencies } from '@/services/SellerApiService';
-import { sellerOrderApiConvention } from '@/services/sellerApiConventions';
+import type { SellerApi } from '@/services/SellerApi';
+import { sellerOrderApiConvention } from '@/services/sellerApiConvention';
+import { SellerApiService } from '@/services/SellerApiService';
 import type { JsonObject } from '@/shared/json/jsonRules';
 
 import {
@@ -35,8 +36,8 @@ export type SubOrderStatusChange = {
  * status under "/seller/orders": two path families of the same API.
  */
 export class SellerOrderApiServiceImpl extends SellerApiService {
-  constructor(dependencies: SellerApiServiceDependencies) {
-    super(dependencies, orderConvention);
+  constructor(api: SellerApi) {
+    super(api, orderConvention);
   }
 
   /** One page of sub-orders, newest first. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { OrderStatusView } from './orderStatusView';
 import { TonePill } from './TonePill';

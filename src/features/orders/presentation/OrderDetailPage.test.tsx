@@ -9,7 +9,7 @@ import { SellerOrderTransitionRejectedException } from '../data/orderExceptions'
 import type { SellerOrderDetail } from '../data/sellerOrder';
 import { ControlledOrderRepository } from '../testing/ControlledOrderRepository';
 import { orderDetail } from '../testing/orderFixtures';
-import { OrdersTestScope } from '../testing/OrdersTestScope';
+import { AppTestScope } from '@/testing/AppTestScope';
 import { OrderDetailPage } from './OrderDetailPage';
 
 // Every snack-bar the screen asks for, so that two equal messages in a row count twice.
@@ -40,9 +40,9 @@ async function renderDetail(order: SellerOrderDetail) {
   const cubit = new OrderDetailCubit(repository, order.id);
   void cubit.load();
   const view = await render(
-    <OrdersTestScope>
+    <AppTestScope>
       <OrderDetailPage cubit={cubit} onBack={jest.fn()} />
-    </OrdersTestScope>,
+    </AppTestScope>,
   );
   await act(() => repository.last('getOrder').resolve(order));
   return { repository, cubit, view };
@@ -112,9 +112,9 @@ describe('OrderDetailPage feedback', () => {
       repository.last('updateStatus').reject(new SellerOrderTransitionRejectedException('X')),
     );
     await view.rerender(
-      <OrdersTestScope>
+      <AppTestScope>
         <OrderDetailPage cubit={cubit} onBack={jest.fn()} />
-      </OrdersTestScope>,
+      </AppTestScope>,
     );
     expect(mockShownSnackBars).toEqual(['That action is no longer available for this order.']);
   });
@@ -229,9 +229,9 @@ describe('OrderDetailPage loading', () => {
     const cubit = new OrderDetailCubit(repository, 'o1');
     void cubit.load();
     await render(
-      <OrdersTestScope language="ar">
+      <AppTestScope language="ar">
         <OrderDetailPage cubit={cubit} onBack={jest.fn()} />
-      </OrdersTestScope>,
+      </AppTestScope>,
     );
     await act(() => repository.last('getOrder').reject(new Error('offline')));
     expect(screen.getByText('تعذّر تحميل الطلب.')).toBeOnTheScreen();
@@ -242,9 +242,9 @@ describe('OrderDetailPage loading', () => {
   it('shows a seeded order end to end from the in-memory repository', async () => {
     const cubit = new OrderDetailCubit(new InMemoryOrderRepository(), 'o3');
     await render(
-      <OrdersTestScope>
+      <AppTestScope>
         <OrderDetailPage cubit={cubit} onBack={jest.fn()} />
-      </OrdersTestScope>,
+      </AppTestScope>,
     );
     await act(() => cubit.load());
     expect(screen.getByText('Courier assigned')).toBeOnTheScreen();

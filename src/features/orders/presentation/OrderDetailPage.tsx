@@ -22,7 +22,7 @@ import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { useSnackBar } from '@/shared/widgets/SnackBarHost';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { OrderDetailCubit } from '../application/OrderDetailCubit';
 import type {

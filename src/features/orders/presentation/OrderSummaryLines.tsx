@@ -5,7 +5,7 @@ import { formatOrderMoment } from '@/core/format/dates';
 import { formatMoneyMinor } from '@/core/format/money';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { withFontWeight } from '@/shared/theme/textTheme';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderStatusBadge } from './OrderStatusBadge';

@@ -11,7 +11,7 @@ import { OrdersCubit } from '../application/OrdersCubit';
 import type { OrderListQuery } from '../data/OrderRepository';
 import { ControlledOrderRepository } from '../testing/ControlledOrderRepository';
 import { iconGlyph, orderPage, orderSummary } from '../testing/orderFixtures';
-import { OrdersTestScope } from '../testing/OrdersTestScope';
+import { AppTestScope } from '@/testing/AppTestScope';
 import { OrdersListPage } from './OrdersListPage';
 import { SellerOrderListCard } from './SellerOrderListCard';
 
@@ -23,9 +23,9 @@ async function renderPage({
   const cubit = new OrdersCubit(repository);
   void cubit.load();
   await render(
-    <OrdersTestScope language={language}>
+    <AppTestScope language={language}>
       <OrdersListPage cubit={cubit} onOpenOrder={onOpenOrder} />
-    </OrdersTestScope>,
+    </AppTestScope>,
   );
   return { repository, cubit, onOpenOrder };
 }
@@ -155,9 +155,9 @@ describe('SellerOrderListCard', () => {
     ['en', 'chevron-right', 'Order ZV-9'],
   ] as const)('in %s its chevron is %s, its title %s', async (language, chevron, title) => {
     await render(
-      <OrdersTestScope language={language}>
+      <AppTestScope language={language}>
         <SellerOrderListCard summary={orderSummary({ orderNumber: 'ZV-9' })} onPress={jest.fn()} />
-      </OrdersTestScope>,
+      </AppTestScope>,
     );
     expect(
       screen.getByTestId('order-card-chevron', { includeHiddenElements: true }),
@@ -167,7 +167,7 @@ describe('SellerOrderListCard', () => {
 
   it('shows no schedule line when the moment is unknown', async () => {
     await render(
-      <OrdersTestScope>
+      <AppTestScope>
         <SellerOrderListCard
           summary={orderSummary({
             placedAt: undefined,
@@ -176,7 +176,7 @@ describe('SellerOrderListCard', () => {
           })}
           onPress={jest.fn()}
         />
-      </OrdersTestScope>,
+      </AppTestScope>,
     );
     expect(screen.getByText('45,000 SYP')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('45,000 SYP').props.style).color).toBe('#2F6350');

@@ -21,7 +21,7 @@ import { Chip } from '@/shared/widgets/Chip';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
 import { OrdersFilter, type OrdersState } from '../application/OrdersState';

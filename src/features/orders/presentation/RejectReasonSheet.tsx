@@ -6,7 +6,7 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 export type RejectReasonSheetProps = {
   visible: boolean;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/shared/widgets/Card';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';

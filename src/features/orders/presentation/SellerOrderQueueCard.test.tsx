@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { orderSummary } from '../testing/orderFixtures';
-import { OrdersTestScope } from '../testing/OrdersTestScope';
+import { AppTestScope } from '@/testing/AppTestScope';
 import { SellerOrderQueueCard, type SellerOrderQueueCardProps } from './SellerOrderQueueCard';
 
 const summary = orderSummary({
@@ -14,9 +14,9 @@ const summary = orderSummary({
 async function renderCard(props: Partial<SellerOrderQueueCardProps>) {
   const handlers = { onPress: jest.fn(), onAccept: jest.fn(), onReject: jest.fn() };
   await render(
-    <OrdersTestScope>
+    <AppTestScope>
       <SellerOrderQueueCard summary={summary} onPress={handlers.onPress} {...props} />
-    </OrdersTestScope>,
+    </AppTestScope>,
   );
   return handlers;
 }

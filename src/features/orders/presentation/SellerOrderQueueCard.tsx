@@ -8,7 +8,7 @@ import { withFontWeight } from '@/shared/theme/textTheme';
 import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';

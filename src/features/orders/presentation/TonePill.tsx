@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/shared/theme/colors';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 export type TonePillSize = 'compact' | 'regular';
 

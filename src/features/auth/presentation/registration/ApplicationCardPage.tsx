@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
 import { LocaleToggleButton } from '@/core/locale/LocaleToggleButton';
-import { AppBar } from '@/shared/widgets/AppBar';
+import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
-import { useTheme } from '@/theme/ThemeProvider';
+import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 
 type Props = {
   readonly testID: string;
@@ -36,39 +36,31 @@ export function ApplicationCardPage({
   children,
 }: Props) {
   const t = useL10n();
-  const { tokens, textTheme } = useTheme();
   return (
-    <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID={testID}>
-      <AppBar title={t.brandName} actions={<LocaleToggleButton />} />
-      <ScrollView contentContainerStyle={styles.page}>
-        <Card style={styles.card}>
-          <View role="img" accessibilityLabel={title} testID={iconTestID} style={styles.centred}>
-            <MaterialIcons name={icon} size={40} color={iconColor} aria-hidden />
-          </View>
-          <Text style={[textTheme.titleLarge, styles.centre]} role="heading" testID={titleTestID}>
-            {title}
-          </Text>
-          <Text style={[textTheme.bodyMedium, styles.centre, { color: tokens.secondaryText }]}>
-            {text}
-          </Text>
-          {children}
-        </Card>
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      testID={testID}
+      appBar={{ title: t.brandName, actions: <LocaleToggleButton /> }}
+      maxWidth={560}
+      contentStyle={styles.page}
+    >
+      <Card style={styles.card}>
+        <View role="img" accessibilityLabel={title} testID={iconTestID} style={styles.centred}>
+          <MaterialIcons name={icon} size={40} color={iconColor} aria-hidden />
+        </View>
+        <AppText variant="title" size="large" heading align="center" testID={titleTestID}>
+          {title}
+        </AppText>
+        <AppText tone="secondary" align="center">
+          {text}
+        </AppText>
+        {children}
+      </Card>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: 24,
-    maxWidth: 560,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  page: { flexGrow: 1, justifyContent: 'center' },
   card: { padding: 24, gap: 16 },
   centred: { alignSelf: 'center' },
-  centre: { textAlign: 'center' },
 });

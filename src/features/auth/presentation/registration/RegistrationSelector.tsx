@@ -2,17 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTheme } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
-import { useTheme } from '@/theme/ThemeProvider';
-
-/** A list the screen loads when it opens: loading, failed (an empty answer counts), or loaded. */
-export type OptionsLoad<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'loaded'; readonly options: readonly T[] };
 
 export type SelectorEntry = { readonly value: string; readonly label: string };
 
@@ -51,7 +45,7 @@ export function RegistrationSelector({
   onRetry,
   error,
 }: RegistrationSelectorProps) {
-  const { tokens, textTheme, input } = useTheme();
+  const { tokens, input } = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === selected);
   const hasError = error !== undefined;
@@ -63,15 +57,15 @@ export function RegistrationSelector({
       {status === 'loading' && (
         <View style={styles.row} testID={`${testID}-loading`}>
           <Spinner size={16} />
-          <Text style={[textTheme.bodyMedium, { color: tokens.secondaryText }]}>{loadingText}</Text>
+          <AppText tone="secondary">{loadingText}</AppText>
         </View>
       )}
 
       {status === 'failed' && (
         <View style={styles.row} testID={`${testID}-failed`}>
-          <Text style={[textTheme.bodyMedium, styles.flex, { color: tokens.danger }]}>
+          <AppText tone="danger" style={styles.flex}>
             {failedText}
-          </Text>
+          </AppText>
           <TextButton
             testID={`${testID}-retry`}
             label={retryLabel}
@@ -122,9 +116,9 @@ export function RegistrationSelector({
       )}
 
       <BottomSheet visible={open} onDismiss={() => setOpen(false)} testID={`${testID}-options`}>
-        <Text role="heading" style={textTheme.titleMedium}>
+        <AppText variant="title" heading>
           {hint}
-        </Text>
+        </AppText>
         <View>
           {entries.map((entry) => {
             const isSelected = entry.value === selected;
@@ -145,14 +139,9 @@ export function RegistrationSelector({
                   (pressed || isSelected) && { backgroundColor: tokens.softAccent },
                 ]}
               >
-                <Text
-                  style={[
-                    isSelected ? withFontWeight(textTheme.bodyLarge, 600) : textTheme.bodyLarge,
-                    styles.flex,
-                  ]}
-                >
+                <AppText size="large" weight={isSelected ? 600 : undefined} style={styles.flex}>
                   {entry.label}
-                </Text>
+                </AppText>
                 {isSelected && (
                   <MaterialIcons name="check" size={20} color={tokens.accent} aria-hidden />
                 )}

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
 import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
-import type { AppComposition } from '@/core/di/AppComposition';
+import type { AppComposition } from '@/frame/di/AppComposition';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { useL10n } from '@/core/locale/LocaleScope';
 import {
@@ -22,15 +22,15 @@ import {
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
-import { rememberVisitedPath } from './lastVisitedPath';
+import { rememberVisitedPath } from '@/core/router/lastVisitedPath';
 import {
   awaitsSessionDecision,
   MAX_REDIRECTS_IN_A_ROW,
   resumeDeepLink,
   sellerRedirect,
-} from './redirectRule';
+} from '@/core/router/redirectRule';
 import { RouterServicesScope, type RouterServices } from './RouterServices';
 
 type Props = {

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withFontWeight } from '@/shared/theme/textTheme';
-import { useTheme } from '@/theme/ThemeProvider';
+import { useTheme } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 
 export type ShellTab = {
   readonly key: string;
@@ -64,9 +64,15 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
                   aria-label={tab.badgeLabel}
                   style={[styles.badge, { backgroundColor: tokens.danger }]}
                 >
-                  <Text style={[withFontWeight(theme.textTheme.labelSmall, 700), styles.badgeText]}>
+                  <AppText
+                    variant="label"
+                    size="small"
+                    weight={700}
+                    tone="onAccent"
+                    style={styles.badgeText}
+                  >
                     {badge > 99 ? '99+' : String(badge)}
-                  </Text>
+                  </AppText>
                 </View>
               ) : null}
             </View>
@@ -97,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { fontSize: 11 },
 });

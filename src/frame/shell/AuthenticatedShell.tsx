@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
-import type { AppComposition } from '@/core/di/AppComposition';
+import type { AppComposition } from '@/frame/di/AppComposition';
 import { useL10n } from '@/core/locale/LocaleScope';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';

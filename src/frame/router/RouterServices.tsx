@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppComposition } from '@/core/di/AppComposition';
+import type { AppComposition } from '@/frame/di/AppComposition';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useCubitState } from '@/shared/state/cubitHooks';

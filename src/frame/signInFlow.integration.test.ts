@@ -18,13 +18,14 @@ import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 import { AccountStatus, AuthStage } from '@/shared/auth/MobileAuthSession';
 
-import { MeClient } from './MeClient';
-import { SellerAuthHttpClient } from './SellerAuthHttpClient';
-import { SellerLoginException } from './SellerLoginException';
-import { SellerLoginFlow } from './SellerLoginFlow';
-import { SellerLogoutFlow } from './SellerLogoutFlow';
-import { SellerSessionRestore } from './SellerSessionRestore';
-import { testRandom } from './testing/ScriptedHttpClient';
+import { MeClient } from '@/core/auth/MeClient';
+import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
+import { SellerLoginException } from '@/core/auth/SellerLoginException';
+import { SellerLoginFlow } from '@/core/auth/SellerLoginFlow';
+import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
+import { SellerSessionRestore } from '@/core/auth/SellerSessionRestore';
+import { testRandom } from '@/core/auth/testing/ScriptedHttpClient';
+import { SellerApi } from '@/services/SellerApi';
 
 // The real login flow against the marketplace sandbox, started as a separate program so that
 // nothing in the app imports it. The browser is replaced by a function that fills in the sandbox's
@@ -35,7 +36,7 @@ jest.setTimeout(60_000);
 // The test runtime replaces the global fetch with a stub; Node's own is the one that reaches a server.
 const fetch = vm.runInThisContext('fetch') as typeof globalThis.fetch;
 
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 const PASSWORD = 'sandbox';
 let sandbox: ChildProcess | undefined;
 let origin = '';
@@ -236,10 +237,12 @@ describe('SellerLoginFlow against the sandbox', () => {
     const run = setup('seller@sandbox.zavella.test');
     const session = await run.flow.startLogin();
     const registration = new SellerRegistrationApiService({
-      config: run.config,
-      httpClient: run.http,
-      authHttpClient: run.authHttpClient,
-      refresh: run.refresh,
+      api: new SellerApi({
+        baseUrl: run.config.apiBaseUrl,
+        httpClient: run.http,
+        authHttpClient: run.authHttpClient,
+        refresh: run.refresh,
+      }),
     });
     const cubit = new SellerSessionCubit();
     await establishSessionWithApplicationStatus(cubit, session, registration);

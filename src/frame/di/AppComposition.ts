@@ -11,6 +11,7 @@ import { captureOAuthRedirect } from '@/platform/captureOAuthRedirect';
 import { systemClock } from '@/platform/clock';
 import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
 import type { PlainHttpClient } from '@/platform/PlainHttpClient';
+import { SellerApi } from '@/services/SellerApi';
 import type { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import type { AuthTokens } from '@/shared/auth/AuthTokens';
 import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
@@ -36,6 +37,7 @@ export class AppComposition {
   private _authHttpClient?: SellerAuthHttpClient;
   private _loginFlow?: SellerLoginFlow;
   private _sessionRestore?: SellerSessionRestore;
+  private _sellerApi?: SellerApi;
 
   constructor(options: AppCompositionOptions) {
     const { config, tokenStore, telemetry, ...sources } = options;
@@ -87,22 +89,23 @@ export class AppComposition {
   readonly _revokeRefreshToken = (refreshToken: string): Promise<void> =>
     this.loginFlow.revokeRefreshToken(refreshToken);
 
-  buildSellerRegistrationApiService(): SellerRegistrationApiService {
-    return new SellerRegistrationApiService({
-      config: this.config,
-      httpClient: this._plainHttpClient(),
-      authHttpClient: this.authHttpClient,
-      refresh: this._refreshTokens,
-    });
-  }
-
-  buildSellerOrderApiService(): SellerOrderApiServiceImpl {
-    return new SellerOrderApiServiceImpl({
+  /** The marketplace API every seller service goes through: one base URL, one refresh. */
+  get sellerApi(): SellerApi {
+    this._sellerApi ??= new SellerApi({
       authHttpClient: this.authHttpClient,
       refresh: this._refreshTokens,
       httpClient: this._plainHttpClient(),
       baseUrl: this.config.apiBaseUrl,
     });
+    return this._sellerApi;
+  }
+
+  buildSellerRegistrationApiService(): SellerRegistrationApiService {
+    return new SellerRegistrationApiService({ api: this.sellerApi });
+  }
+
+  buildSellerOrderApiService(): SellerOrderApiServiceImpl {
+    return new SellerOrderApiServiceImpl(this.sellerApi);
   }
 
   /** A new repository each call; an in-memory one starts from its own copy of the seed orders. */

@@ -3,13 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleDirectionRoot } from '@/core/locale/LocaleDirectionRoot';
 import { LocaleScope } from '@/core/locale/LocaleScope';
-import { SellerRouterApp } from '@/core/router/SellerRouterApp';
+import { SellerRouterApp } from '@/frame/router/SellerRouterApp';
 import { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import type { StartedApp } from '@/main';
 import { useAppFonts } from '@/shared/theme/useAppFonts';
 import { LayoutDirectionProvider } from '@/shared/widgets/LayoutDirection';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider } from '@/shared/theme/ThemeProvider';
 
 /**
  * The root: one session holder for the life of the app, the locale, the theme and the app-wide

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { SellerShellNavigation, type ShellTab } from './SellerShellNavigation';
 

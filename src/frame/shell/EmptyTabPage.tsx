@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/shared/widgets/AppBar';
-import { useTokens } from '@/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
 /** A tab whose own screen is not part of the app yet: its title, and any actions it already has. */
 export function EmptyTabPage({

@@ -1,0 +1,126 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
+import type { AppFontWeight } from '@/shared/theme/appFonts';
+import { withFontWeight, type TextStyleName } from '@/shared/theme/textTheme';
+import { useTheme } from '@/shared/theme/ThemeProvider';
+
+/**
+ * What a piece of text is, rather than which font it uses: a screen names the role and the theme
+ * decides face, size and weight.
+ * - display: page headings in the brand face;
+ * - title, body, label: the type scale's three families;
+ * - caption: small secondary text under a line;
+ * - money: amounts, bold, with digits of equal width so columns of figures line up.
+ */
+export type TextVariant = 'display' | 'title' | 'body' | 'label' | 'caption' | 'money';
+export type TextSize = 'large' | 'medium' | 'small';
+
+/** Colour roles for text; `onAccent` is text on an accent-filled surface. */
+export type TextTone =
+  | 'primary'
+  | 'secondary'
+  | 'accent'
+  | 'strongAccent'
+  | 'success'
+  | 'warning'
+  | 'danger'
+  | 'info'
+  | 'muted'
+  | 'onAccent';
+
+const sizeSuffix = { large: 'Large', medium: 'Medium', small: 'Small' } as const;
+
+function styleName(variant: TextVariant, size: TextSize): TextStyleName {
+  switch (variant) {
+    case 'display':
+      return `headline${sizeSuffix[size]}`;
+    case 'title':
+      return `title${sizeSuffix[size]}`;
+    case 'body':
+      return `body${sizeSuffix[size]}`;
+    case 'label':
+      return `label${sizeSuffix[size]}`;
+    case 'caption':
+      return size === 'large' ? 'bodyMedium' : 'bodySmall';
+    case 'money':
+      return `title${sizeSuffix[size]}`;
+  }
+}
+
+const defaultSize: { readonly [V in TextVariant]: TextSize } = {
+  display: 'medium',
+  title: 'medium',
+  body: 'medium',
+  label: 'large',
+  caption: 'small',
+  money: 'medium',
+};
+
+export function textToneColor(tokens: AppDesignTokens, tone: TextTone): string {
+  switch (tone) {
+    case 'primary':
+      return tokens.primaryText;
+    case 'secondary':
+      return tokens.secondaryText;
+    case 'onAccent':
+      return tokens.surface;
+    default:
+      return tokens[tone];
+  }
+}
+
+export type AppTextProps = Omit<TextProps, 'role'> & {
+  readonly variant?: TextVariant;
+  readonly size?: TextSize;
+  /** Defaults: secondary for captions, primary otherwise. */
+  readonly tone?: TextTone;
+  /** Another weight of the variant's face (a registered family, never a synthesised bold). */
+  readonly weight?: AppFontWeight;
+  /** Announced and navigable as a heading. */
+  readonly heading?: boolean;
+  /** Aligned with the reading direction (the default) or centred. */
+  readonly align?: 'start' | 'center';
+  readonly role?: TextProps['role'];
+};
+
+/** Text in the theme's type scale and colours, following the reading direction. */
+export function AppText({
+  variant = 'body',
+  size,
+  tone,
+  weight,
+  heading = false,
+  align = 'start',
+  style,
+  role,
+  ...rest
+}: AppTextProps) {
+  const { tokens, textTheme } = useTheme();
+  const resolvedTone = tone ?? (variant === 'caption' ? 'secondary' : 'primary');
+  const resolvedWeight = weight ?? (variant === 'money' ? 700 : undefined);
+  const base = useMemo((): TextStyle => {
+    const scaled = textTheme[styleName(variant, size ?? defaultSize[variant])];
+    const weighted = resolvedWeight === undefined ? scaled : withFontWeight(scaled, resolvedWeight);
+    return { ...weighted, color: textToneColor(tokens, resolvedTone) };
+  }, [textTheme, tokens, variant, size, resolvedWeight, resolvedTone]);
+  return (
+    <Text
+      {...rest}
+      role={heading ? 'heading' : role}
+      style={[
+        base,
+        variant === 'money' ? styles.money : undefined,
+        align === 'center' ? styles.center : styles.start,
+        style,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  start: { textAlign: 'auto' },
+  center: { textAlign: 'center' },
+  money: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { AppBar, type AppBarProps } from './AppBar';
+
+/**
+ * How wide reading content may grow. On a wide window a screen's content stays a column of this
+ * width in the middle, so an amount stays next to its label and a button is not a page wide.
+ */
+export const READABLE_WIDTH = 720;
+
+export type ScreenFrameProps = {
+  /** The screen's title bar; omitted inside the shell, whose tabs bring their own. */
+  readonly appBar?: AppBarProps;
+  readonly children: ReactNode;
+  /** Actions pinned under the content (an order's Accept / Reject, a form's Save). */
+  readonly bottomBar?: ReactNode;
+  /** Pull-to-refresh; the spinner shows while `refreshing`. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
+  /**
+   * 'scroll' (default) wraps the content in a scroll view; 'fixed' leaves scrolling to the
+   * content itself (a virtualised list), still within the readable width.
+   */
+  readonly layout?: 'scroll' | 'fixed';
+  /** Centre the content vertically (message screens). */
+  readonly centred?: boolean;
+  /** Inner padding and gap of the content column; defaults to the medium spacing. */
+  readonly contentStyle?: ViewStyle;
+  /** Narrower than the readable width (forms read better at about 560). */
+  readonly maxWidth?: number;
+  readonly testID?: string;
+  readonly contentTestID?: string;
+  readonly keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+};
+
+/** Every screen's frame: app bar, content kept to a readable width, a bottom action bar. */
+export function ScreenFrame({
+  appBar,
+  children,
+  bottomBar,
+  onRefresh,
+  refreshing = false,
+  layout = 'scroll',
+  centred = false,
+  contentStyle,
+  maxWidth = READABLE_WIDTH,
+  testID,
+  contentTestID,
+  keyboardShouldPersistTaps,
+}: ScreenFrameProps) {
+  const { tokens } = useTheme();
+  const column: ViewStyle[] = [
+    styles.column,
+    { maxWidth, padding: tokens.spacing.large, gap: tokens.spacing.medium },
+    ...(centred ? [styles.centred] : []),
+    ...(contentStyle ? [contentStyle] : []),
+  ];
+  return (
+    <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID={testID}>
+      {appBar !== undefined && <AppBar {...appBar} />}
+      {layout === 'scroll' ? (
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={[styles.scrollContent, centred && styles.grow]}
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          refreshControl={
+            onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+          }
+          testID={contentTestID}
+        >
+          <View style={column}>{children}</View>
+        </ScrollView>
+      ) : (
+        <View style={[styles.grow, styles.fixedColumn, { maxWidth }]} testID={contentTestID}>
+          {children}
+        </View>
+      )}
+      {bottomBar !== undefined && (
+        <View
+          style={[
+            styles.bottomBar,
+            { backgroundColor: tokens.surface, borderTopColor: tokens.border },
+          ]}
+        >
+          <View
+            style={[
+              styles.bottomRow,
+              { maxWidth, padding: tokens.spacing.medium, gap: tokens.spacing.medium },
+            ]}
+          >
+            {bottomBar}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  grow: { flexGrow: 1 },
+  scrollContent: { alignItems: 'stretch' },
+  column: { width: '100%', alignSelf: 'center' },
+  centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  fixedColumn: { flex: 1, width: '100%', alignSelf: 'center' },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth },
+  bottomRow: { width: '100%', alignSelf: 'center', flexDirection: 'row' },
+});
