@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
 
-const artefacts = 'e2e-artifacts/screens';
 const HEIGHT = 900;
 
 const cards = (page: Page) => page.locator('[data-testid^="order-card-so-"]');
 
 // Fade-ins are run to their end, so a screenshot shows the screen, not a frame of its animation.
 const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `${artefacts}/${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: screenPath(name), animations: 'disabled' });
 
 test.beforeEach(async () => {
   await sandbox.reset();
