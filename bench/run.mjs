@@ -32,8 +32,13 @@ const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
 const count = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
-// Apart from the ports `npm start` and the browser tests use, so all can run at once.
-const ports = await pickPorts({ sandbox: 4210, app: 8210, bare: 8211 });
+// Apart from the ports `npm start` and the browser tests use, so all can run at once; a second
+// bench run beside the first is given its own with BENCH_PORTS="sandbox,app,bare".
+const [sandboxPort = 4210, appPort = 8210, barePort = 8211] = (process.env.BENCH_PORTS ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
+const ports = await pickPorts({ sandbox: sandboxPort, app: appPort, bare: barePort });
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 sandbox = await startSandbox({
   port: ports.sandbox,
