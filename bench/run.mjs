@@ -13,6 +13,7 @@ import {
   SETTLE_MS,
   startSandbox,
 } from './loginTime.mjs';
+import { transferLines } from './transfer.mjs';
 
 // A hung export or browser must not keep the run alive: give up well inside ten minutes.
 const WHOLE_RUN_LIMIT_MS = 9 * 60_000;
@@ -93,7 +94,7 @@ try {
   console.log(
     `  Chromium, CPU ${PROFILE.cpuSlowdown}x slower, ${PROFILE.latencyMs} ms latency, ` +
       `${((PROFILE.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
-      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off, files served uncompressed;`,
+      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off, files served compressed as the browser accepts;`,
   );
   console.log(
     `  from navigation start to the frame from which the element stays visible (${SETTLE_MS / 1000} s without change)`,
@@ -114,6 +115,7 @@ try {
         `in ${login.app.flashes} of ${login.app.reached} loads`,
     );
   }
+  for (const line of transferLines(login)) console.log(line);
   const offLoopback = [...new Set([...login.app.offLoopback, ...login.bare.offLoopback])];
   if (offLoopback.length > 0)
     console.log(`  requests left loopback for: ${offLoopback.join(', ')}`);

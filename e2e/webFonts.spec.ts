@@ -34,6 +34,14 @@ test.describe('web fonts', () => {
     page,
   }) => {
     const fetched = recordFonts(page);
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="heading"]')) return;
+        (window as unknown as { __firstHeadingAt?: number }).__firstHeadingAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
     await page.goto('/login');
     // The page's welcome line, in the headings' face.
     const heading = page.getByRole('heading', { name: 'أهلاً بعودتك' });
@@ -63,6 +71,16 @@ test.describe('web fonts', () => {
 
     expect(fetched.length).toBeGreaterThan(0);
     for (const path of fetched) expect(path).toMatch(/^\/fonts\/[\w-]+\.woff2$/);
+    // Preloaded: requested before any heading existed, and only once (a preload the face
+    // cannot use, e.g. one without crossorigin, would be fetched twice).
+    expect(fetched.filter((path) => path === '/fonts/Amiri_700Bold.woff2')).toHaveLength(1);
+    const { requestedAt, headingAt } = await page.evaluate(() => ({
+      requestedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith('/fonts/Amiri_700Bold.woff2'))?.startTime,
+      headingAt: (window as unknown as { __firstHeadingAt?: number }).__firstHeadingAt,
+    }));
+    expect(requestedAt).toBeLessThan(headingAt!);
   });
 
   test('the shell takes its icon set from the subset too', async ({ page }) => {

@@ -12,9 +12,11 @@ import {
   iconSourceDirs,
   nativeFontFile,
   textFaces,
+  projectDir,
   textRanges,
   webFontFile,
 } from './fontPlan';
+import { buildDesignSystemTextTheme } from '../../src/shared/theme/textTheme';
 import { mappedCodePoints } from './sfnt';
 import { literalText, scanIconNames, sourceFiles, type IconScan } from './sourceScan';
 
@@ -111,4 +113,38 @@ describe('the shipped font subsets', () => {
       expect(missing).toEqual([]);
     },
   );
+});
+
+describe('the web page', () => {
+  const html = readFileSync(join(projectDir, 'public', 'index.html'), 'utf8');
+  const faces = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => {
+    const descriptor = (name: string) =>
+      new RegExp(`${name}:\\s*([^;]+);`).exec(body!)?.[1]?.trim().replace(/^'|'$/g, '');
+    return {
+      family: descriptor('font-family'),
+      src: descriptor('src'),
+      display: descriptor('font-display'),
+    };
+  });
+
+  it('declares every text face from its subset, shown in a fallback face until it arrives', () => {
+    expect(faces.map((face) => face.family).sort()).toEqual(
+      textFaces.map((face) => face.family).sort(),
+    );
+    for (const face of faces) {
+      expect(face).toEqual({
+        family: face.family,
+        src: `url('/fonts/${face.family}.woff2') format('woff2')`,
+        display: 'swap',
+      });
+      expect(existsSync(webFontFile(face.family!))).toBe(true);
+    }
+  });
+
+  it("preloads the headings' face, and only that", () => {
+    const heading = buildDesignSystemTextTheme().headlineLarge.fontFamily;
+    const preloaded = [...html.matchAll(/href = '(\/fonts\/[^']+)'/g)].map(([, href]) => href);
+    expect(preloaded).toEqual([`/fonts/${heading}.woff2`]);
+    expect(html).toMatch(/link\.rel = 'preload';\s*link\.as = 'font';/);
+  });
 });
