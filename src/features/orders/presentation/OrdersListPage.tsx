@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -21,6 +21,7 @@ import { Chip } from '@/shared/widgets/Chip';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { useRefreshing } from '@/shared/widgets/useRefreshing';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
@@ -182,27 +183,6 @@ function OrdersSkeleton({ caption }: { caption: string }) {
       </Text>
     </View>
   );
-}
-
-/** Pull-to-refresh whose spinner stays until the refresh has finished. */
-function useRefreshing(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refresh]);
-  return { refreshing, onRefresh };
 }
 
 function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
