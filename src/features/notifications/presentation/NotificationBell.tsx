@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -6,6 +6,7 @@ import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { IconButton } from '@/shared/widgets/IconButton';
+import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
 import type { NotificationsBadgeCubit } from '../application/NotificationsBadgeCubit';
 
@@ -26,14 +27,8 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
   const count = useCubitState(badge);
   const t = useL10n();
   const { tokens } = useTheme();
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const opening = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const open = useCallback(async () => {
     // A second tap while the screen is on its way (or shown) opens no second one.
     if (opening.current) return;
@@ -44,7 +39,7 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
     } finally {
       opening.current = false;
     }
-  }, [badge, onOpen]);
+  }, [badge, onOpen, shown]);
 
   return (
     <View style={styles.holder}>

@@ -1,32 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
+import { CardList } from '@/shared/widgets/CardList';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { TextButton } from '@/shared/widgets/TextButton';
-import { useRefreshing } from '@/shared/widgets/useRefreshing';
+import { useMountedRef } from '@/shared/widgets/useMountedRef';
+import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 
 import type { NotificationsCubit } from '../application/NotificationsCubit';
 import { NotificationsState } from '../application/NotificationsState';
@@ -82,14 +70,8 @@ function useOpenNotification(
   cubit: NotificationsCubit,
   onOpenOrder: (subOrderId: string) => Promise<unknown>,
 ) {
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const opening = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   return useCallback(
     (notification: SellerNotification) => {
       if (opening.current) return;
@@ -103,11 +85,11 @@ function useOpenNotification(
         }
       })();
     },
-    [cubit, onOpenOrder],
+    [cubit, onOpenOrder, shown],
   );
 }
 
-type RefreshElement = ReactElement<ComponentProps<typeof RefreshControl>>;
+type RefreshElement = ReturnType<typeof useRefreshControl>;
 
 type BodyProps = {
   readonly state: NotificationsState;
@@ -117,18 +99,9 @@ type BodyProps = {
 };
 
 function NotificationsBody({ state, cubit, onOpen, t }: BodyProps) {
-  const { tokens } = useTheme();
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const retry = useCallback(() => void cubit.load(), [cubit]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[tokens.accent]}
-      tintColor={tokens.accent}
-    />
-  );
+  const refreshControl = useRefreshControl(refresh);
 
   switch (state.status) {
     case 'loading':
@@ -144,13 +117,7 @@ function NotificationsBody({ state, cubit, onOpen, t }: BodyProps) {
         <Scrollable refreshControl={refreshControl}>
           <StatusNotice
             kind={state.status}
-            message={
-              state.status === 'failure'
-                ? t.notificationsLoadFailure
-                : state.status === 'notApproved'
-                  ? t.notificationsNotApproved
-                  : t.suspendedText
-            }
+            message={noticeText(t)[state.status]}
             testID="notifications-notice"
             onRetry={retry}
             retryLabel={t.retry}
@@ -174,6 +141,13 @@ function NotificationsBody({ state, cubit, onOpen, t }: BodyProps) {
       );
   }
 }
+
+const noticeText = (t: AppLocalizations) => ({
+  failure: t.notificationsLoadFailure,
+  notApproved: t.notificationsNotApproved,
+  // The shared suspension text.
+  suspended: t.suspendedText,
+});
 
 /** Notices and the empty state scroll, so that pull-to-refresh works on them too. */
 function Scrollable({
@@ -233,18 +207,14 @@ function NotificationsList({
     [state.markInFlightId, onOpen, t, language],
   );
   return (
-    <FlatList
+    <CardList
       testID="notifications-list"
       data={state.notifications}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={state.markInFlightId}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
+      gap={10}
       ListFooterComponent={
         NotificationsState.hasMore(state) ? (
           <View style={styles.footer}>
@@ -267,16 +237,10 @@ function NotificationsList({
 
 const keyOf = (notification: SellerNotification) => notification.id;
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   markAll: { minHeight: 40, paddingHorizontal: 12 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   scrollable: { flexGrow: 1, padding: 16 },
   empty: { alignItems: 'center', gap: 12, padding: 24, maxWidth: 420 },
-  list: { padding: 16 },
-  gap: { height: 10 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import {
-  FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,11 +15,13 @@ import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { OrdersTexts } from '@/l10n/sections/orders';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { withFontWeight } from '@/shared/theme/textTheme';
+import { CardList } from '@/shared/widgets/CardList';
 import { Chip } from '@/shared/widgets/Chip';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useRefreshing } from '@/shared/widgets/useRefreshing';
+import { useMountedRef } from '@/shared/widgets/useMountedRef';
+import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
@@ -45,13 +45,7 @@ export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
   const state = useCubitState(cubit);
   const t = useL10n();
   const { tokens } = useTheme();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const selectFilter = useCallback((filter: OrdersFilter) => void cubit.setFilter(filter), [cubit]);
   const openOrder = useCallback(
@@ -60,7 +54,7 @@ export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
         if (changed && shown.current) return cubit.refresh();
       });
     },
-    [cubit, onOpenOrder],
+    [cubit, onOpenOrder, shown],
   );
 
   return (
@@ -188,15 +182,7 @@ function OrdersSkeleton({ caption }: { caption: string }) {
 function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
   const { textTheme, tokens } = useTheme();
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[tokens.accent]}
-      tintColor={tokens.accent}
-    />
-  );
+  const refreshControl = useRefreshControl(refresh);
 
   const renderItem = useCallback<ListRenderItem<SellerOrderSummary>>(
     ({ item }) => <SellerOrderListCard summary={item} onPress={onOpen} />,
@@ -231,20 +217,15 @@ function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
   }
 
   return (
-    <FlatList
+    <CardList
       testID="orders-list"
       data={state.orders}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      // A few screens' worth of cards around the visible ones: long lists stay cheap to render.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
+      gap={12}
       ListFooterComponent={
         state.status === 'loadingMore' ? (
           <View style={styles.footer}>
@@ -257,10 +238,6 @@ function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
 }
 
 const keyOf = (summary: SellerOrderSummary) => summary.subOrderId;
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -281,7 +258,5 @@ const styles = StyleSheet.create({
   skeleton: { padding: 16, gap: 12 },
   centred: { textAlign: 'center' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  list: { padding: 16 },
-  gap: { height: 12 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });
