@@ -12,14 +12,14 @@ async function renderBell(count: number, language: LanguageCode = 'en') {
   const badge = new NotificationsBadgeCubit(repository);
   let leave: () => void = () => undefined;
   const onOpen = jest.fn(() => new Promise<void>((resolve) => (leave = resolve)));
-  await render(
+  const view = await render(
     <AppTestScope language={language}>
       <NotificationBell badge={badge} onOpen={onOpen} />
     </AppTestScope>,
   );
   void badge.refresh();
   await act(() => repository.last('getUnreadCount').resolve(count));
-  return { repository, onOpen, leave: () => act(async () => leave()) };
+  return { repository, onOpen, view, leave: () => act(async () => leave()) };
 }
 
 describe('NotificationBell', () => {
@@ -55,5 +55,13 @@ describe('NotificationBell', () => {
     expect(screen.getByTestId('dashboard-notification-bell')).toHaveAccessibleName(
       'Notifications — 3 unread notifications',
     );
+  });
+
+  it('asks for the count on return even when the bell was rebuilt meanwhile', async () => {
+    const { repository, view, leave } = await renderBell(4);
+    await fireEvent.press(screen.getByTestId('dashboard-notification-bell'));
+    await view.unmount();
+    await leave();
+    expect(repository.callsOf('getUnreadCount')).toHaveLength(2);
   });
 });

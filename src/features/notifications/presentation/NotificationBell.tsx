@@ -6,7 +6,6 @@ import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { IconButton } from '@/shared/widgets/IconButton';
-import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
 import type { NotificationsBadgeCubit } from '../application/NotificationsBadgeCubit';
 
@@ -27,7 +26,6 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
   const count = useCubitState(badge);
   const t = useL10n();
   const { tokens } = useTheme();
-  const shown = useMountedRef();
   const opening = useRef(false);
   const open = useCallback(async () => {
     // A second tap while the screen is on its way (or shown) opens no second one.
@@ -35,11 +33,13 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
     opening.current = true;
     try {
       await onOpen();
-      if (shown.current) await badge.refresh();
+      // The badge is the shell's: while it is open the shell is shown, even if this bell was
+      // rebuilt meanwhile (a layout change), so it is asked whatever became of the bell.
+      await badge.refresh();
     } finally {
       opening.current = false;
     }
-  }, [badge, onOpen, shown]);
+  }, [badge, onOpen]);
 
   return (
     <View style={styles.holder}>

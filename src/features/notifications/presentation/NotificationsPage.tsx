@@ -49,7 +49,6 @@ export function NotificationsPage({ cubit, onBack, onOpenOrder }: NotificationsP
           <TextButton
             testID="notifications-mark-all"
             label={t.notificationsMarkAll}
-            icon="done-all"
             busy={state.markAllInFlight}
             onPress={markAll}
             style={styles.markAll}
@@ -238,7 +237,8 @@ function NotificationsList({
 const keyOf = (notification: SellerNotification) => notification.id;
 
 const styles = StyleSheet.create({
-  markAll: { minHeight: 40, paddingHorizontal: 12 },
+  // Compact, so that the title keeps its whole width beside it on a phone.
+  markAll: { minHeight: 40, paddingHorizontal: 8 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   scrollable: { flexGrow: 1, padding: 16 },
   empty: { alignItems: 'center', gap: 12, padding: 24, maxWidth: 420 },
