@@ -1,33 +1,37 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useTheme } from '@/shared/theme/ThemeProvider';
+import { useTokens } from '@/shared/theme/ThemeProvider';
 
-import { useMountedRef } from './useMountedRef';
+/** A pull-to-refresh action; when it returns a promise, the spinner stays until it settles. */
+export type RefreshAction = () => void | Promise<unknown>;
 
-/** Pull-to-refresh whose spinner stays until the refresh has finished, and no longer. */
-export function useRefreshing(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refresh, mounted]);
-  return { refreshing, onRefresh };
-}
-
-/** The pull-to-refresh control of a list or a scrolling notice, in the accent colour. */
-export function useRefreshControl(refresh: () => Promise<void>): ReactElement<RefreshControlProps> {
-  const { tokens } = useTheme();
-  const { refreshing, onRefresh } = useRefreshing(refresh);
+/**
+ * The pull-to-refresh control of a scrolling screen or a virtualised list, in the accent colour.
+ * `refreshing` given: the caller decides when the spinner shows (e.g. never, when the screen puts
+ * up its skeleton instead); not given: it shows while the action's promise is pending.
+ */
+export function useRefreshControl(
+  onRefresh: RefreshAction | undefined,
+  refreshing?: boolean,
+): ReactElement<RefreshControlProps> | undefined {
+  const tokens = useTokens();
+  const [pending, setPending] = useState(false);
+  const run = useCallback(() => {
+    const result = onRefresh?.();
+    if (result === undefined) return;
+    setPending(true);
+    // Whatever the outcome, the screen shows it; the spinner only has to stop.
+    void result.then(
+      () => setPending(false),
+      () => setPending(false),
+    );
+  }, [onRefresh]);
+  if (onRefresh === undefined) return undefined;
   return (
     <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
+      refreshing={refreshing ?? pending}
+      onRefresh={run}
       colors={[tokens.accent]}
       tintColor={tokens.accent}
     />

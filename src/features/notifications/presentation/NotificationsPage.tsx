@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { useTheme } from '@/shared/theme/ThemeProvider';
-import { AppText } from '@/shared/widgets/AppText';
+import type { AppBarProps } from '@/shared/widgets/AppBar';
 import { CardList } from '@/shared/widgets/CardList';
+import { EmptyState } from '@/shared/widgets/EmptyState';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
@@ -34,29 +33,41 @@ export function NotificationsPage({ cubit, onBack, onOpenOrder }: NotificationsP
   const t = useL10n();
   const showMarkAll = state.status === 'ready' && NotificationsState.hasUnread(state);
   const markAll = useCallback(() => void cubit.markAllRead(), [cubit]);
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const open = useOpenNotification(cubit, onOpenOrder);
+  const appBar: AppBarProps = {
+    title: t.notificationsTitle,
+    onBack,
+    backLabel: t.notificationsBack,
+    backTestID: 'notifications-back',
+    actions: showMarkAll ? (
+      <TextButton
+        testID="notifications-mark-all"
+        label={t.notificationsMarkAll}
+        busy={state.markAllInFlight}
+        onPress={markAll}
+        style={styles.markAll}
+      />
+    ) : undefined,
+  };
 
+  const listed = state.status === 'ready' || state.status === 'loadingMore';
+  if (listed && state.notifications.length > 0) {
+    return (
+      <ScreenFrame testID="notifications-page" appBar={appBar} layout="fixed">
+        <NotificationsList state={state} cubit={cubit} onOpen={open} onRefresh={refresh} />
+      </ScreenFrame>
+    );
+  }
+  // The empty state and the notices scroll, so that pulling them down refreshes too.
   return (
     <ScreenFrame
       testID="notifications-page"
-      layout="fixed"
-      appBar={{
-        title: t.notificationsTitle,
-        onBack,
-        backLabel: t.notificationsBack,
-        backTestID: 'notifications-back',
-        actions: showMarkAll ? (
-          <TextButton
-            testID="notifications-mark-all"
-            label={t.notificationsMarkAll}
-            busy={state.markAllInFlight}
-            onPress={markAll}
-            style={styles.markAll}
-          />
-        ) : undefined,
-      }}
+      appBar={appBar}
+      onRefresh={state.status === 'loading' ? undefined : refresh}
+      centred={state.status === 'loading' || listed}
     >
-      <NotificationsBody state={state} cubit={cubit} onOpen={open} t={t} />
+      <NotificationsBody state={state} cubit={cubit} />
     </ScreenFrame>
   );
 }
@@ -88,24 +99,20 @@ function useOpenNotification(
   );
 }
 
-type RefreshElement = ReturnType<typeof useRefreshControl>;
-
-type BodyProps = {
-  readonly state: NotificationsState;
-  readonly cubit: NotificationsCubit;
-  readonly onOpen: (notification: SellerNotification) => void;
-  readonly t: AppLocalizations;
-};
-
-function NotificationsBody({ state, cubit, onOpen, t }: BodyProps) {
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+/** Everything but a list with notifications in it: spinner, notice or the empty state. */
+function NotificationsBody({
+  state,
+  cubit,
+}: {
+  state: NotificationsState;
+  cubit: NotificationsCubit;
+}) {
+  const t = useL10n();
   const retry = useCallback(() => void cubit.load(), [cubit]);
-  const refreshControl = useRefreshControl(refresh);
-
   switch (state.status) {
     case 'loading':
       return (
-        <View style={styles.centred} testID="notifications-loading">
+        <View testID="notifications-loading">
           <Spinner size="large" accessibilityLabel={t.loading} />
         </View>
       );
@@ -113,29 +120,23 @@ function NotificationsBody({ state, cubit, onOpen, t }: BodyProps) {
     case 'notApproved':
     case 'suspended':
       return (
-        <Scrollable refreshControl={refreshControl}>
-          <StatusNotice
-            kind={state.status}
-            message={noticeText(t)[state.status]}
-            testID="notifications-notice"
-            onRetry={retry}
-            retryLabel={t.retry}
-            retryTestID="notifications-retry"
-          />
-        </Scrollable>
+        <StatusNotice
+          kind={state.status}
+          message={noticeText(t)[state.status]}
+          testID="notifications-notice"
+          onRetry={retry}
+          retryLabel={t.retry}
+          retryTestID="notifications-retry"
+        />
       );
     default:
-      return state.notifications.length === 0 ? (
-        <Scrollable refreshControl={refreshControl} centred>
-          <NotificationsEmpty t={t} />
-        </Scrollable>
-      ) : (
-        <NotificationsList
-          state={state}
-          cubit={cubit}
-          onOpen={onOpen}
-          t={t}
-          refreshControl={refreshControl}
+      return (
+        <EmptyState
+          testID="notifications-empty"
+          icon="notifications-none"
+          iconSize={44}
+          title={t.notificationsEmptyTitle}
+          text={t.notificationsEmptyText}
         />
       );
   }
@@ -148,50 +149,21 @@ const noticeText = (t: AppLocalizations) => ({
   suspended: t.suspendedText,
 });
 
-/** Notices and the empty state scroll, so that pull-to-refresh works on them too. */
-function Scrollable({
-  refreshControl,
-  centred = false,
-  children,
-}: {
-  refreshControl: RefreshElement;
-  centred?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <ScrollView
-      refreshControl={refreshControl}
-      alwaysBounceVertical
-      contentContainerStyle={[styles.scrollable, centred && styles.centred]}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
-function NotificationsEmpty({ t }: { t: AppLocalizations }) {
-  const { tokens } = useTheme();
-  return (
-    <View style={styles.empty} testID="notifications-empty">
-      <MaterialIcons name="notifications-none" size={44} color={tokens.secondaryText} aria-hidden />
-      <AppText variant="title" align="center">
-        {t.notificationsEmptyTitle}
-      </AppText>
-      <AppText variant="body" tone="secondary" align="center">
-        {t.notificationsEmptyText}
-      </AppText>
-    </View>
-  );
-}
-
 function NotificationsList({
   state,
   cubit,
   onOpen,
-  t,
-  refreshControl,
-}: BodyProps & { refreshControl: RefreshElement }) {
+  onRefresh,
+}: {
+  state: NotificationsState;
+  cubit: NotificationsCubit;
+  onOpen: (notification: SellerNotification) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  const t = useL10n();
   const language = useLocaleLanguage();
+  // The spinner stays until the refresh has finished.
+  const refreshControl = useRefreshControl(onRefresh);
   const loadMore = useCallback(() => void cubit.loadMore(), [cubit]);
   const renderItem = useCallback<ListRenderItem<SellerNotification>>(
     ({ item }) => (
@@ -239,8 +211,5 @@ const keyOf = (notification: SellerNotification) => notification.id;
 const styles = StyleSheet.create({
   // Compact, so that the title keeps its whole width beside it on a phone.
   markAll: { minHeight: 40, paddingHorizontal: 8 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  scrollable: { flexGrow: 1, padding: 16 },
-  empty: { alignItems: 'center', gap: 12, padding: 24, maxWidth: 420 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });
