@@ -210,3 +210,26 @@ test('the device registers no push token without a push service, and the shell a
   expect(await logged('POST', '/api/v1/notifications/device-tokens')).toHaveLength(0);
   expect(await logged('GET', COUNT)).toHaveLength(1);
 });
+
+test('a hidden page asks for no count; shown again it asks once at once', async ({ page }) => {
+  await page.clock.install();
+  await enterShell(page, 'en');
+  await expect(bell(page)).toHaveAccessibleName(texts.en.bell(UNREAD));
+  await page.waitForLoadState('networkidle');
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await setVisibility('hidden');
+  await sandbox.addNotification();
+  await sandbox.clearRequests();
+  await page.clock.fastForward(5 * POLL_MS);
+  await page.waitForLoadState('networkidle');
+  expect(await logged('GET', COUNT)).toHaveLength(0);
+
+  await setVisibility('visible');
+  await expect(bell(page)).toHaveAccessibleName(texts.en.bell(UNREAD + 1));
+  expect(await logged('GET', COUNT)).toHaveLength(1);
+});
