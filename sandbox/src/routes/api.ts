@@ -6,6 +6,7 @@ import type { SandboxStore } from '../state/store';
 import { meRoutes } from './me';
 import { ordersRoutes } from './orders';
 import { registrationRoutes } from './registration';
+import { storefrontRoutes } from './storefronts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -67,4 +68,5 @@ export async function apiRoutes(
   meRoutes(app);
   registrationRoutes(app, store);
   ordersRoutes(app, store);
+  storefrontRoutes(app, store);
 }
