@@ -4,6 +4,7 @@ import { ordersAr } from './sections/orders';
 import { registrationAr } from './sections/registration';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
+import { storeAr } from './sections/store';
 
 export const AppLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -12,4 +13,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...registrationAr,
   ...shellAr,
   ...ordersAr,
+  ...storeAr,
 };

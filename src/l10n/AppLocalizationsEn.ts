@@ -4,6 +4,7 @@ import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
+import { storeEn } from './sections/store';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -12,4 +13,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...registrationEn,
   ...shellEn,
   ...ordersEn,
+  ...storeEn,
 };

@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type DimensionValue,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -20,6 +21,10 @@ export type BottomSheetProps = {
   /** Announced for the area outside the sheet that closes it (e.g. the catalogue's "Close"). */
   dismissLabel?: string;
   testID?: string;
+  /** Stays under the scrolling content (a form's error line and Save). */
+  footer?: ReactNode;
+  /** A fixed height (e.g. '88%' of the window) instead of fitting the content. */
+  height?: DimensionValue;
 };
 
 /**
@@ -33,6 +38,8 @@ export function BottomSheet({
   children,
   dismissLabel,
   testID,
+  footer,
+  height,
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -61,6 +68,7 @@ export function BottomSheet({
           style={[
             bottomSheet.container,
             styles.sheet,
+            height !== undefined && { height },
             {
               paddingBottom:
                 Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
@@ -72,9 +80,11 @@ export function BottomSheet({
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
             bounces={false}
+            style={styles.body}
           >
             {children}
           </ScrollView>
+          {footer}
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -93,4 +103,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   content: { gap: 16, alignItems: 'stretch' },
+  body: { flexShrink: 1, flexGrow: 1 },
 });
