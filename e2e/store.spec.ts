@@ -172,5 +172,171 @@ for (const language of ['en', 'ar'] as const) {
       await expect(switchIn(page, 'store-status-switch')).not.toBeChecked();
       expect(await requestsTo('PUT', AVAILABILITY)).toHaveLength(2);
     });
+    test('the hours editor: a backward day blocks saving; apply to all saves seven windows Monday first', async ({
+      page,
+    }) => {
+      await openStoreTab(page, language);
+      await openSheet(page, 'account-hours-row', 'hours-editor-sheet');
+      // Friday is the seeded store's closed day.
+      await expect(page.getByTestId('hours-day-FRIDAY')).toContainText(t.fridayClosed);
+      await expect(switchIn(page, 'hours-toggle-FRIDAY')).not.toBeChecked();
+      await page.getByTestId('hours-toggle-FRIDAY').click();
+      await expect(switchIn(page, 'hours-toggle-FRIDAY')).toBeChecked();
+      await page.getByTestId('hours-open-FRIDAY-input').fill('18:00');
+      await page.getByTestId('hours-close-FRIDAY-input').fill('09:00');
+      await expect(page.getByTestId('hours-open-FRIDAY')).toContainText(t.opens6pm);
+      await expect(page.getByTestId('hours-error-FRIDAY')).toContainText(t.invalid);
+      await expect(page.getByTestId('hours-save')).toBeDisabled();
+      await page.getByTestId('hours-save').click({ force: true });
+
+      // Fixed by applying a valid day's hours to the whole week.
+      await page.getByTestId('hours-apply-all-THURSDAY').click();
+      await expect(page.getByTestId('hours-error-FRIDAY')).toHaveCount(0);
+      await expect(page.getByTestId('hours-save')).toBeEnabled();
+      expect(await requestsTo('PUT', AVAILABILITY)).toHaveLength(0);
+
+      await page.getByTestId('hours-save').click();
+      await expect(page.getByTestId('account-feedback')).toHaveText(t.hoursSaved);
+      await expect(page.getByTestId('hours-editor-sheet')).toBeHidden();
+      await expect(page.getByTestId('account-hours-row-value')).toHaveText(t.sevenDays);
+      const puts = await requestsTo('PUT', AVAILABILITY);
+      expect(puts).toHaveLength(1);
+      const body = puts[0]!.body as { openingHours: unknown[]; acceptingOrders: boolean };
+      // Thursday's seeded hours, 09:00–14:00, on every day, in storage order.
+      expect(body.openingHours).toEqual(
+        STORAGE_ORDER.map((dayOfWeek) => ({ dayOfWeek, start: '09:00', end: '14:00' })),
+      );
+      expect(body.acceptingOrders).toBe(true);
+    });
+
+    test('a conflict on saving the hours keeps the sheet open with everything the seller set', async ({
+      page,
+    }) => {
+      await openStoreTab(page, language);
+      await openSheet(page, 'account-hours-row', 'hours-editor-sheet');
+      await page.getByTestId('hours-toggle-FRIDAY').click();
+      await page.getByTestId('hours-open-FRIDAY-input').fill('10:30');
+      await page.getByTestId('hours-close-FRIDAY-input').fill('16:45');
+      await page.getByTestId('hours-toggle-SUNDAY').click();
+      const chips = async () =>
+        Promise.all(
+          ['hours-open-FRIDAY', 'hours-close-FRIDAY', 'hours-open-MONDAY'].map((id) =>
+            page.getByTestId(id).innerText(),
+          ),
+        );
+      const before = await chips();
+
+      await sandbox.fault({
+        method: 'PUT',
+        path: AVAILABILITY,
+        status: 409,
+        body: { code: 'VERSION_CONFLICT' },
+      });
+      await page.getByTestId('hours-save').click();
+      await expect(page.getByTestId('hours-save-error')).toContainText(t.hoursFailed);
+      await expect(page.getByTestId('account-feedback')).toHaveText(t.hoursFailed);
+      await expect(page.getByTestId('hours-editor-sheet')).toBeVisible();
+      expect(await chips()).toEqual(before);
+      await expect(switchIn(page, 'hours-toggle-FRIDAY')).toBeChecked();
+      await expect(switchIn(page, 'hours-toggle-SUNDAY')).not.toBeChecked();
+      await expect(page.getByTestId('hours-save')).toHaveText(t.saveHours);
+      await expect(page.getByTestId('hours-save')).toBeEnabled();
+      // The seller's next change takes the error line away.
+      await page.getByTestId('hours-toggle-SUNDAY').click();
+      await expect(page.getByTestId('hours-save-error')).toHaveCount(0);
+      expect(await requestsTo('PUT', AVAILABILITY)).toHaveLength(1);
+    });
+
+    test('a suspended overview shows the suspension notice; a failed one offers Retry, which recovers', async ({
+      page,
+    }) => {
+      await sandbox.fault({
+        method: 'GET',
+        path: OVERVIEW,
+        status: 403,
+        body: { code: 'SELLER_SUSPENDED' },
+      });
+      await openStoreTab(page, language);
+      await expect(page.getByTestId('account-notice')).toContainText(t.suspended);
+      await expect(page.getByTestId('account-status-row')).toHaveCount(0);
+      await expect(page.getByTestId('account-settings')).toHaveCount(0);
+      await expect(page.getByTestId('account-sign-out')).toBeVisible();
+      await expect(page.getByTestId('shell-tab-orders-badge')).toHaveCount(0);
+
+      await page.reload();
+      await sandbox.fault({ method: 'GET', path: OVERVIEW, status: 500 });
+      await page.getByTestId('shell-tab-store').click();
+      await expect(page.getByTestId('account-notice')).toContainText(t.loadFailure);
+      await expect(page.getByTestId('account-language-row')).toBeVisible();
+      await expect(page.getByTestId('account-status-row')).toHaveCount(0);
+      await page.getByTestId('account-retry').click();
+      await expect(page.getByTestId('account-status-row-value')).toHaveText(t.openNow);
+      await expect(page.getByTestId('account-notice')).toHaveCount(0);
+      await expect(page.getByTestId('shell-tab-orders-badge')).toHaveText('30');
+    });
+  });
+}
+
+test('the Language row switches the app to English and back, and the page direction follows', async ({
+  page,
+}) => {
+  await openStoreTab(page, 'ar');
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('account-language-row-value')).toHaveText('العربية');
+  await page.getByTestId('account-language-row').click();
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('account-language-row-value')).toHaveText('English');
+  await expect(page.getByTestId('shell-tab-store')).toContainText('Store');
+  await page.getByTestId('account-language-row').click();
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('account-language-row-value')).toHaveText('العربية');
+  await expect(page.getByTestId('shell-tab-store')).toContainText('المتجر');
+});
+
+test('cancelling the sign-out question signs nothing out', async ({ page }) => {
+  await openStoreTab(page, 'en');
+  await page.getByTestId('account-sign-out').click();
+  await expect(page.getByTestId('account-sign-out-dialog')).toContainText(
+    'Your session on this device will end.',
+  );
+  await page.getByTestId('account-sign-out-cancel').click();
+  await expect(page.getByTestId('account-sign-out-dialog')).toBeHidden();
+  await page.getByTestId('account-sign-out').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('account-sign-out-dialog')).toBeHidden();
+  await expect(page).toHaveURL(/\/app$/);
+  expect((await sandbox.requests()).filter((r) => r.path === '/oauth2/revoke')).toHaveLength(0);
+});
+
+// The Store tab and both sheets in both languages, on a phone and on a wide window (with the
+// navigation rail), for the reviewer to look at.
+for (const language of ['ar', 'en'] as const) {
+  test(`Store screens in ${language} at 390 and 1280 px`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: HEIGHT });
+    await openStoreTab(page, language);
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      await expect(
+        page.getByTestId(width < 840 ? 'shell-bottom-bar' : 'shell-nav-rail'),
+      ).toBeVisible();
+      await expect(page.getByTestId('account-status-row')).toBeVisible();
+      await shoot(page, `store-tab-${language}-${width}`);
+      await openSheet(page, 'account-status-row', 'store-status-sheet');
+      await shoot(page, `store-status-sheet-${language}-${width}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('store-status-sheet')).toBeHidden();
+      await openSheet(page, 'account-hours-row', 'hours-editor-sheet');
+      // One day made invalid, so the error line and the danger border are seen too.
+      await page.getByTestId('hours-toggle-FRIDAY').click();
+      await page.getByTestId('hours-open-FRIDAY-input').fill('18:00');
+      await page.getByTestId('hours-close-FRIDAY-input').fill('09:00');
+      await page.getByTestId('hours-day-FRIDAY').scrollIntoViewIfNeeded();
+      await shoot(page, `store-hours-sheet-${language}-${width}`);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('hours-editor-sheet')).toBeHidden();
+    }
   });
 }
