@@ -52,11 +52,14 @@ test('the list shows the count and pages through every order, newest first, neve
   const seen = new Set<string>();
   let maxRendered = 0;
   for (let i = 0; i < 40 && seen.size < 48; i += 1) {
-    for (const id of await cardIds(page)) seen.add(id);
-    maxRendered = Math.max(maxRendered, await cards(page).count());
+    const rendered = await cardIds(page);
+    for (const id of rendered) seen.add(id);
+    maxRendered = Math.max(maxRendered, rendered.length);
+    if (seen.size === 48) break;
     await page.getByTestId('orders-list').hover();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    // Each turn of the wheel brings other cards into the rendered window, or the next page.
+    await expect.poll(async () => (await cardIds(page)).join()).not.toBe(rendered.join());
   }
   expect(seen.size).toBe(48);
   expect(maxRendered).toBeLessThan(48);
@@ -107,8 +110,13 @@ test.describe('acting on an order', () => {
     await sandbox.clearRequests();
     await page.getByTestId('order-detail-back').click();
     await expect(page.getByTestId('orders-list')).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(await listRequests()).toHaveLength(0);
+    // The order screen has gone, so its answer to the list has been given; a reload it asked for
+    // would be on its way before the next thing the seller does.
+    await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
+    await page.getByTestId('orders-filter-accepted').click();
+    await expect(cards(page)).toHaveCount(7);
+    const requests = await listRequests();
+    expect(requests.map((r) => r.query.status)).toEqual(['ACCEPTED']);
   });
 
   test('rejecting needs a reason, sends it trimmed with the served version, and shows it', async ({

@@ -1,9 +1,10 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { AppText } from './AppText';
 import { DirectionalIcon } from './DirectionalIcon';
 import { IconButton } from './IconButton';
 
@@ -41,8 +42,7 @@ export function AppBar({
   safeAreaTop = true,
   testID,
 }: AppBarProps) {
-  const theme = useTheme();
-  const { appBar, tokens } = theme;
+  const { appBar, tokens } = useTheme();
   // The context, not the hook: without a SafeAreaProvider (tests) the inset is simply 0.
   const insets = useContext(SafeAreaInsetsContext);
   const top = safeAreaTop ? (insets?.top ?? 0) : 0;
@@ -74,16 +74,13 @@ export function AppBar({
         </IconButton>
       )}
       <View style={styles.titles}>
-        <Text role="heading" style={appBar.title} numberOfLines={1}>
+        <AppText variant="title" size="large" heading numberOfLines={1} style={appBar.title}>
           {title}
-        </Text>
+        </AppText>
         {subtitle !== undefined && (
-          <Text
-            style={[theme.textTheme.bodySmall, { color: tokens.secondaryText }]}
-            numberOfLines={1}
-          >
+          <AppText variant="caption" numberOfLines={1}>
             {subtitle}
-          </Text>
+          </AppText>
         )}
       </View>
       {actions !== undefined && <View style={styles.actions}>{actions}</View>}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import type { AppFontWeight } from '@/shared/theme/appFonts';
@@ -119,8 +119,16 @@ export function AppText({
   );
 }
 
+// On web every text box takes its direction from its own first strong letter (dir="auto"), and
+// 'auto' alignment follows that: in an Arabic layout a masked phone or an order number alone would
+// sit at the left, in an English one an Arabic name at the right. react-native-web's 'start' aligns
+// to the layout's start and still lets the browser order the letters within the line.
+const layoutStart = (
+  Platform.OS === 'web' ? { textAlign: 'start' } : { textAlign: 'auto' }
+) as TextStyle;
+
 const styles = StyleSheet.create({
-  start: { textAlign: 'auto' },
+  start: layoutStart,
   center: { textAlign: 'center' },
   money: { fontVariant: ['tabular-nums'] },
 });

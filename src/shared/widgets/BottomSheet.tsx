@@ -1,25 +1,50 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type DimensionValue,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+/** How wide a sheet (or a snack-bar) grows: on a wide window it stands centred, not a page wide. */
+export const SHEET_MAX_WIDTH = 640;
+
+/** A drag down this far closes the sheet… */
+const CLOSE_DISTANCE = 96;
+/** …and so does a flick down this fast (layout units per ms) once it has moved a little. */
+const CLOSE_VELOCITY = 0.8;
+const FLICK_DISTANCE = 24;
+
+/** Whether a drag that ended `dy` below its start at speed `vy` closes the sheet. */
+export function dragClosesSheet(dy: number, vy: number): boolean {
+  return dy >= CLOSE_DISTANCE || (vy >= CLOSE_VELOCITY && dy >= FLICK_DISTANCE);
+}
+
+/** A move that is clearly downwards: a sideways move or a tap stays with the content. */
+function isDownwardDrag({ dx, dy }: PanResponderGestureState): boolean {
+  return dy > 8 && dy > Math.abs(dx) * 1.5;
+}
+
 export type BottomSheetProps = {
   visible: boolean;
-  /** Back button, Escape (web) and a tap outside the sheet. */
+  /** Back button, Escape (web), a tap outside the sheet and a drag down. */
   onDismiss: () => void;
   children: ReactNode;
   /** Announced for the area outside the sheet that closes it (e.g. the catalogue's "Close"). */
   dismissLabel?: string;
+  /** Also keys the drag handle, as `<testID>-handle`. */
   testID?: string;
   /** Stays under the scrolling content (a form's error line and Save). */
   footer?: ReactNode;
@@ -29,8 +54,10 @@ export type BottomSheetProps = {
 
 /**
  * A modal sheet at the bottom of the screen with rounded top corners and a drag handle; it may grow
- * to the full height and rises with the keyboard. On web the Modal is a focus-trapping
- * role="dialog" that closes on Escape.
+ * to the full height, rises with the keyboard and, on a wide window, stands centred at most
+ * SHEET_MAX_WIDTH wide. Dragging it down by its handle, or by its body while the body is scrolled to
+ * the top, closes it. On web the Modal is a focus-trapping role="dialog" that closes on Escape, and
+ * the drag works with a mouse as with touch.
  */
 export function BottomSheet({
   visible,
@@ -43,6 +70,12 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const [drag] = useState(() => new SheetDrag());
+  useEffect(() => drag.onDismiss(onDismiss), [drag, onDismiss]);
+  useEffect(() => {
+    if (visible) drag.offset.setValue(0);
+  }, [visible, drag]);
+
   return (
     <Modal
       visible={visible}
@@ -62,9 +95,10 @@ export function BottomSheet({
           onPress={onDismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: bottomSheet.scrim }]}
         />
-        <View
+        <Animated.View
           testID={testID}
           accessibilityViewIsModal
+          {...drag.body.panHandlers}
           style={[
             bottomSheet.container,
             styles.sheet,
@@ -72,36 +106,90 @@ export function BottomSheet({
             {
               paddingBottom:
                 Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
+              transform: [{ translateY: drag.offset }],
             },
           ]}
         >
-          <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
+          <View
+            testID={testID === undefined ? undefined : `${testID}-handle`}
+            style={styles.handleArea}
+            {...drag.handle.panHandlers}
+          >
+            <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
+          </View>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
             bounces={false}
+            onScroll={drag.onBodyScroll}
+            scrollEventThrottle={16}
             style={styles.body}
           >
             {children}
           </ScrollView>
           {footer}
-        </View>
+        </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
+/**
+ * The sheet follows a downward drag and, on release, closes or springs back. The handle takes any
+ * drag that starts on it; the body gives a downward drag to the sheet only while its content is
+ * scrolled to the top, so scrolling a long list back up is never taken for closing. One instance
+ * lives as long as the sheet, so a gesture in progress survives re-renders.
+ */
+class SheetDrag {
+  readonly offset = new Animated.Value(0);
+  private atTop = true;
+  private dismiss: () => void = () => {};
+
+  private readonly gesture = {
+    onPanResponderMove: (_: unknown, g: PanResponderGestureState) =>
+      this.offset.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_: unknown, g: PanResponderGestureState) => {
+      if (dragClosesSheet(g.dy, g.vy)) this.dismiss();
+      else this.settle();
+    },
+    onPanResponderTerminate: () => this.settle(),
+  };
+
+  readonly handle = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // Kept from the first touch, so the sheet moves exactly with the finger.
+    onPanResponderTerminationRequest: () => false,
+    ...this.gesture,
+  });
+
+  readonly body = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) => this.atTop && isDownwardDrag(g),
+    // Once the sheet follows the finger, a scroll view below must not take the gesture back.
+    onPanResponderTerminationRequest: () => false,
+    ...this.gesture,
+  });
+
+  readonly onBodyScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.atTop = event.nativeEvent.contentOffset.y <= 0;
+  };
+
+  /** What a drag that goes far enough does: the sheet's current `onDismiss`. */
+  onDismiss(dismiss: () => void): void {
+    this.dismiss = dismiss;
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+  }
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: '100%' },
-  handle: {
-    alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    marginBottom: 4,
-  },
+  sheet: { maxHeight: '100%', width: '100%', maxWidth: SHEET_MAX_WIDTH, alignSelf: 'center' },
+  // A strip wider and taller than the drawn pill, so the handle is easy to catch.
+  handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
+  handle: { width: 32, height: 4, borderRadius: 2 },
   content: { gap: 16, alignItems: 'stretch' },
   body: { flexShrink: 1, flexGrow: 1 },
 });

@@ -1,5 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { useTokens } from '@/shared/theme/ThemeProvider';
+
+import { textToneColor, type TextTone } from './AppText';
 import { useLayoutDirection, type LayoutDirection } from './LayoutDirection';
 import type { MaterialIconName } from './MaterialIconName';
 
@@ -23,20 +26,24 @@ export function DirectionalIcon({
   pointing = 'forward',
   size = 24,
   color,
+  tone = 'primary',
   testID,
 }: {
   kind?: PointingIconKind;
   pointing?: IconPointing;
   size?: number;
-  color: string;
+  /** A colour of its own (the app bar's foreground); otherwise the text tone. */
+  color?: string;
+  tone?: TextTone;
   testID?: string;
 }) {
   const direction = useLayoutDirection();
+  const tokens = useTokens();
   return (
     <MaterialIcons
       name={pointingIconName(kind, pointing, direction)}
       size={size}
-      color={color}
+      color={color ?? textToneColor(tokens, tone)}
       testID={testID}
       aria-hidden
       importantForAccessibility="no"

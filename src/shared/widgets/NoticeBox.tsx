@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/shared/theme/colors';
-import { withFontWeight } from '@/shared/theme/textTheme';
 import type { Tone } from '@/shared/theme/tones';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { AppText } from './AppText';
 import { FilledButton } from './FilledButton';
 import type { MaterialIconName } from './MaterialIconName';
 
@@ -42,8 +42,7 @@ export function NoticeBox({
   retryLabel,
   retryTestID,
 }: NoticeBoxProps) {
-  const theme = useTheme();
-  const { tokens } = theme;
+  const { tokens } = useTheme();
   const color = tokens[tone];
   return (
     <View
@@ -60,15 +59,9 @@ export function NoticeBox({
     >
       <View style={styles.row}>
         <MaterialIcons name={icon ?? defaultIcons[tone]} size={24} color={color} aria-hidden />
-        <Text
-          style={[
-            withFontWeight(theme.textTheme.bodyMedium, 600),
-            styles.message,
-            { color: tokens.primaryText },
-          ]}
-        >
+        <AppText weight={600} style={styles.message}>
           {message}
-        </Text>
+        </AppText>
       </View>
       {onRetry !== undefined && (
         <FilledButton
@@ -86,6 +79,6 @@ export function NoticeBox({
 const styles = StyleSheet.create({
   box: { borderWidth: 1, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  message: { flex: 1, textAlign: 'auto' },
+  message: { flex: 1 },
   retry: { alignSelf: 'flex-start' },
 });

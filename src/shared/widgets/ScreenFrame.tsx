@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { AppBar, type AppBarProps } from './AppBar';
+import { useRefreshControl, type RefreshAction } from './useRefreshControl';
 
 /**
  * How wide reading content may grow. On a wide window a screen's content stays a column of this
@@ -14,11 +15,19 @@ export const READABLE_WIDTH = 720;
 export type ScreenFrameProps = {
   /** The screen's title bar; omitted inside the shell, whose tabs bring their own. */
   readonly appBar?: AppBarProps;
+  /**
+   * Content that stays put above the scrolling part (a tab's title row, a filter strip), within
+   * the readable width; it brings its own padding.
+   */
+  readonly header?: ReactNode;
   readonly children: ReactNode;
   /** Actions pinned under the content (an order's Accept / Reject, a form's Save). */
   readonly bottomBar?: ReactNode;
-  /** Pull-to-refresh; the spinner shows while `refreshing`. */
-  readonly onRefresh?: () => void;
+  /**
+   * Pull-to-refresh. The spinner shows while `refreshing` when that is given, otherwise while the
+   * promise `onRefresh` returns is pending.
+   */
+  readonly onRefresh?: RefreshAction;
   readonly refreshing?: boolean;
   /**
    * 'scroll' (default) wraps the content in a scroll view; 'fixed' leaves scrolling to the
@@ -39,10 +48,11 @@ export type ScreenFrameProps = {
 /** Every screen's frame: app bar, content kept to a readable width, a bottom action bar. */
 export function ScreenFrame({
   appBar,
+  header,
   children,
   bottomBar,
   onRefresh,
-  refreshing = false,
+  refreshing,
   layout = 'scroll',
   centred = false,
   contentStyle,
@@ -52,6 +62,7 @@ export function ScreenFrame({
   keyboardShouldPersistTaps,
 }: ScreenFrameProps) {
   const { tokens } = useTheme();
+  const refreshControl = useRefreshControl(onRefresh, refreshing);
   const column: ViewStyle[] = [
     styles.column,
     { maxWidth, padding: tokens.spacing.large, gap: tokens.spacing.medium },
@@ -60,15 +71,22 @@ export function ScreenFrame({
   ];
   return (
     <View style={[styles.root, { backgroundColor: tokens.pageBackground }]} testID={testID}>
-      {appBar !== undefined && <AppBar {...appBar} />}
+      {appBar !== undefined && (
+        // The bar's back arrow, title and actions stand over the content column, not at the
+        // window's far edges.
+        <View style={[styles.header, { maxWidth }]}>
+          <AppBar {...appBar} />
+        </View>
+      )}
+      {header !== undefined && <View style={[styles.header, { maxWidth }]}>{header}</View>}
       {layout === 'scroll' ? (
         <ScrollView
           style={styles.grow}
           contentContainerStyle={[styles.scrollContent, centred && styles.grow]}
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-          refreshControl={
-            onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-          }
+          refreshControl={refreshControl}
+          // Short content must still be pulled down to refresh (iOS bounces only when it overflows).
+          alwaysBounceVertical={refreshControl !== undefined}
           testID={contentTestID}
         >
           <View style={column}>{children}</View>
@@ -106,6 +124,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignSelf: 'center' },
   centred: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   fixedColumn: { flex: 1, width: '100%', alignSelf: 'center' },
+  header: { width: '100%', alignSelf: 'center' },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth },
   bottomRow: { width: '100%', alignSelf: 'center', flexDirection: 'row' },
 });

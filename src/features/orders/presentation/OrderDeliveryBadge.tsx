@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { OrderStatusView } from './orderStatusView';
 import { TonePill } from './TonePill';
@@ -16,12 +15,11 @@ export const OrderDeliveryBadge = memo(function OrderDeliveryBadge({
   testID?: string;
 }) {
   const t = useL10n();
-  const tokens = useTokens();
   return (
     <TonePill
       testID={testID}
       label={OrderStatusView.deliveryStatusLabel(deliveryStatus, t)}
-      color={tokens.info}
+      tone="info"
       size="compact"
       borderOpacity={0.24}
     />

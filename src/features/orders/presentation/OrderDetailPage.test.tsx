@@ -10,29 +10,15 @@ import type { SellerOrderDetail } from '../data/sellerOrder';
 import { ControlledOrderRepository } from '../testing/ControlledOrderRepository';
 import { orderDetail } from '../testing/orderFixtures';
 import { AppTestScope } from '@/testing/AppTestScope';
+import { shownSnackBars } from '@/testing/recordedSnackBars';
 import { OrderDetailPage } from './OrderDetailPage';
 
-// Every snack-bar the screen asks for, so that two equal messages in a row count twice.
-const mockShownSnackBars: string[] = [];
-jest.mock('@/shared/widgets/SnackBarHost', () => {
-  const actual = jest.requireActual('@/shared/widgets/SnackBarHost');
-  return {
-    ...actual,
-    useSnackBar: () => {
-      const controller = actual.useSnackBar();
-      return {
-        ...controller,
-        show: (message: string, options?: object) => {
-          mockShownSnackBars.push(message);
-          controller.show(message, options);
-        },
-      };
-    },
-  };
-});
+jest.mock('@/shared/widgets/SnackBarHost', () =>
+  jest.requireActual('@/testing/recordedSnackBars').recordingSnackBarModule(),
+);
 
 beforeEach(() => {
-  mockShownSnackBars.length = 0;
+  shownSnackBars.length = 0;
 });
 
 async function renderDetail(order: SellerOrderDetail) {
@@ -98,7 +84,7 @@ describe('OrderDetailPage feedback', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
       await act(() => repository.last('updateStatus').reject(new Error('offline')));
     }
-    expect(mockShownSnackBars).toEqual([
+    expect(shownSnackBars).toEqual([
       'Could not apply the action. Please try again.',
       'Could not apply the action. Please try again.',
     ]);
@@ -106,7 +92,7 @@ describe('OrderDetailPage feedback', () => {
 
   it('shows none for a plain load, and none again when the screen re-renders the same outcome', async () => {
     const { repository, cubit, view } = await renderDetail(created);
-    expect(mockShownSnackBars).toEqual([]);
+    expect(shownSnackBars).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Accept order' }));
     await act(() =>
       repository.last('updateStatus').reject(new SellerOrderTransitionRejectedException('X')),
@@ -116,7 +102,7 @@ describe('OrderDetailPage feedback', () => {
         <OrderDetailPage cubit={cubit} onBack={jest.fn()} />
       </AppTestScope>,
     );
-    expect(mockShownSnackBars).toEqual(['That action is no longer available for this order.']);
+    expect(shownSnackBars).toEqual(['That action is no longer available for this order.']);
   });
 });
 

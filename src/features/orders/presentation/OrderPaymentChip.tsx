@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderPaymentType } from '../data/orderVocabulary';
 import { OrderStatusView } from './orderStatusView';
@@ -16,14 +15,13 @@ export const OrderPaymentChip = memo(function OrderPaymentChip({
   testID?: string;
 }) {
   const t = useL10n();
-  const tokens = useTokens();
   const cod = paymentType === 'cod';
   return (
     <TonePill
       testID={testID}
       label={OrderStatusView.paymentLabel(paymentType, t)}
       icon={cod ? 'payments' : 'credit-score'}
-      color={cod ? tokens.warning : tokens.success}
+      tone={cod ? 'warning' : 'success'}
       size="regular"
       borderOpacity={0.28}
     />

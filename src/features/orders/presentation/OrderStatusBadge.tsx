@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderStatus } from '../data/orderVocabulary';
 import { OrderStatusView } from './orderStatusView';
@@ -21,13 +20,12 @@ export const OrderStatusBadge = memo(function OrderStatusBadge({
   testID,
 }: OrderStatusBadgeProps) {
   const t = useL10n();
-  const tokens = useTokens();
   return (
     <TonePill
       testID={testID}
       label={OrderStatusView.label(status, t)}
       icon={OrderStatusView.icon(status)}
-      color={OrderStatusView.color(tokens, OrderStatusView.severity(status))}
+      tone={OrderStatusView.severity(status)}
       size={compact ? 'compact' : 'regular'}
       borderOpacity={0.24}
     />

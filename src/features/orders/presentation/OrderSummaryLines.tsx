@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatOrderMoment } from '@/core/format/dates';
 import { formatMoneyMinor } from '@/core/format/money';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
-import { withFontWeight } from '@/shared/theme/textTheme';
-import { useTheme } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -43,37 +42,24 @@ export function OrderSummaryLines({
   /** The list card marks the time with a clock. */
   momentIcon?: boolean;
 }) {
-  const { textTheme, tokens } = useTheme();
   return (
     <>
       <View style={styles.line}>
-        <Text
-          style={[
-            withFontWeight(textTheme.titleSmall, 700),
-            styles.title,
-            { color: tokens.primaryText },
-          ]}
-          numberOfLines={1}
-        >
+        <AppText variant="title" size="small" weight={700} style={styles.shrink} numberOfLines={1}>
           {texts.title}
-        </Text>
+        </AppText>
         <OrderStatusBadge status={summary.status} compact />
       </View>
       <View style={styles.line}>
-        <Text style={[withFontWeight(textTheme.bodyMedium, 700), { color: tokens.strongAccent }]}>
+        <AppText variant="money" size="small" tone="strongAccent">
           {texts.total}
-        </Text>
+        </AppText>
         {texts.moment !== undefined && (
           <View style={styles.moment}>
-            {momentIcon && (
-              <MaterialIcons name="schedule" size={14} color={tokens.secondaryText} aria-hidden />
-            )}
-            <Text
-              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
-              numberOfLines={1}
-            >
+            {momentIcon && <AppIcon name="schedule" size={14} />}
+            <AppText variant="caption" style={styles.shrink} numberOfLines={1}>
               {texts.moment}
-            </Text>
+            </AppText>
           </View>
         )}
       </View>
@@ -83,7 +69,6 @@ export function OrderSummaryLines({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1 },
   moment: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   shrink: { flexShrink: 1 },
 });

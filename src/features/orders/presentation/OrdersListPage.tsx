@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -14,14 +11,16 @@ import {
 
 import { formatCount } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
-import type { OrdersTexts } from '@/l10n/sections/orders';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 import { Chip } from '@/shared/widgets/Chip';
-import { StatusNotice } from '@/shared/widgets/StatusNotice';
-import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
+import { EmptyState } from '@/shared/widgets/EmptyState';
+import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
+import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/shared/theme/ThemeProvider';
+import { StatusNotice } from '@/shared/widgets/StatusNotice';
+import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
 import { OrdersFilter, type OrdersState } from '../application/OrdersState';
@@ -42,8 +41,6 @@ export type OrdersListPageProps = {
 /** The Orders tab: sub-orders newest first, filtered by status, paged as the seller scrolls. */
 export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
   const state = useCubitState(cubit);
-  const t = useL10n();
-  const { tokens } = useTheme();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -61,37 +58,55 @@ export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
     },
     [cubit, onOpenOrder],
   );
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
+  const header = (
+    <>
+      <OrdersHeader state={state} />
+      <OrdersFilterStrip filter={state.filter} onSelect={selectFilter} />
+    </>
+  );
+  const listed = (state.status === 'ready' || state.status === 'loadingMore') && state;
+  if (listed && listed.orders.length > 0) {
+    return (
+      <ScreenFrame testID="orders-page" header={header} layout="fixed">
+        <OrdersList state={listed} cubit={cubit} onOpen={openOrder} onRefresh={refresh} />
+      </ScreenFrame>
+    );
+  }
+  // Pulled down, the empty list refreshes; so it scrolls even when short.
   return (
-    <View style={[styles.page, { backgroundColor: tokens.pageBackground }]} testID="orders-page">
-      <OrdersHeader state={state} t={t} />
-      <OrdersFilterStrip filter={state.filter} onSelect={selectFilter} t={t} />
-      <OrdersBody state={state} cubit={cubit} onOpen={openOrder} t={t} />
-    </View>
+    <ScreenFrame
+      testID="orders-page"
+      header={header}
+      onRefresh={listed ? refresh : undefined}
+      centred={listed !== false}
+      contentTestID={listed ? 'orders-empty' : undefined}
+      contentStyle={styles.body}
+    >
+      <OrdersBody state={state} cubit={cubit} />
+    </ScreenFrame>
   );
 }
 
-function OrdersHeader({ state, t }: { state: OrdersState; t: OrdersTexts }) {
-  const { textTheme, tokens } = useTheme();
+function OrdersHeader({ state }: { state: OrdersState }) {
+  const t = useL10n();
   const language = useLocaleLanguage();
+  const tokens = useTokens();
   const showCount = state.status !== 'loading' && state.total > 0;
   return (
     <View style={styles.header}>
-      <Text
-        role="heading"
-        style={[textTheme.headlineSmall, styles.grow, { color: tokens.primaryText }]}
-        numberOfLines={1}
-      >
+      <AppText variant="display" size="small" heading style={styles.grow} numberOfLines={1}>
         {t.ordersTitle}
-      </Text>
+      </AppText>
       {showCount && (
         <View
           testID="orders-count-chip"
           style={[styles.countChip, { backgroundColor: tokens.softAccent }]}
         >
-          <Text style={[withFontWeight(textTheme.labelLarge, 700), { color: tokens.strongAccent }]}>
+          <AppText variant="label" weight={700} tone="strongAccent">
             {formatCount(state.total, language)}
-          </Text>
+          </AppText>
         </View>
       )}
     </View>
@@ -102,12 +117,11 @@ function OrdersHeader({ state, t }: { state: OrdersState; t: OrdersTexts }) {
 const OrdersFilterStrip = memo(function OrdersFilterStrip({
   filter,
   onSelect,
-  t,
 }: {
   filter: OrdersFilter;
   onSelect: (filter: OrdersFilter) => void;
-  t: OrdersTexts;
 }) {
+  const t = useL10n();
   return (
     <ScrollView
       horizontal
@@ -128,96 +142,68 @@ const OrdersFilterStrip = memo(function OrdersFilterStrip({
   );
 });
 
-type BodyProps = {
-  state: OrdersState;
-  cubit: OrdersCubit;
-  onOpen: (summary: SellerOrderSummary) => void;
-  t: OrdersTexts;
-};
-
-function OrdersBody({ state, cubit, onOpen, t }: BodyProps) {
+/** Everything but a list with orders in it: skeleton, notice or the empty state. */
+function OrdersBody({ state, cubit }: { state: OrdersState; cubit: OrdersCubit }) {
+  const t = useL10n();
+  const tokens = useTokens();
   const retry = useCallback(() => void cubit.load(), [cubit]);
   switch (state.status) {
     case 'loading':
-      return <OrdersSkeleton caption={t.ordersLoading} />;
+      return (
+        <LoadingSkeleton
+          testID="orders-skeleton"
+          blockHeights={[76, 76, 76, 76, 76]}
+          radius={tokens.radius.large}
+          caption={t.ordersLoading}
+        />
+      );
     case 'failure':
     case 'notApproved':
     case 'suspended':
       return (
-        <Notice>
-          <StatusNotice
-            kind={state.status}
-            message={
-              state.status === 'failure'
-                ? t.ordersLoadFailure
-                : state.status === 'notApproved'
-                  ? t.ordersNotApproved
-                  : t.ordersSuspended
-            }
-            testID="orders-notice"
-            onRetry={retry}
-            retryLabel={t.ordersRetry}
-            retryTestID="orders-retry"
-          />
-        </Notice>
+        <StatusNotice
+          kind={state.status}
+          message={
+            state.status === 'failure'
+              ? t.ordersLoadFailure
+              : state.status === 'notApproved'
+                ? t.ordersNotApproved
+                : t.ordersSuspended
+          }
+          testID="orders-notice"
+          onRetry={retry}
+          retryLabel={t.ordersRetry}
+          retryTestID="orders-retry"
+        />
       );
     default:
-      return <OrdersList state={state} cubit={cubit} onOpen={onOpen} t={t} />;
+      return (
+        <EmptyState
+          icon="inbox"
+          text={
+            state.filter === 'all'
+              ? t.ordersEmptyAll
+              : t.ordersEmptyUnderFilter(OrderStatusView.filterLabel(state.filter, t))
+          }
+        />
+      );
   }
 }
 
-function Notice({ children }: { children: ReactNode }) {
-  return <ScrollView contentContainerStyle={styles.notice}>{children}</ScrollView>;
-}
-
-function OrdersSkeleton({ caption }: { caption: string }) {
-  const { textTheme, tokens } = useTheme();
-  return (
-    <View style={styles.skeleton} testID="orders-skeleton">
-      {[0, 1, 2, 3, 4].map((index) => (
-        <SkeletonBlock key={index} height={76} radius={tokens.radius.large} />
-      ))}
-      <Text style={[textTheme.bodyMedium, styles.centred, { color: tokens.secondaryText }]}>
-        {caption}
-      </Text>
-    </View>
-  );
-}
-
-/** Pull-to-refresh whose spinner stays until the refresh has finished. */
-function useRefreshing(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refresh]);
-  return { refreshing, onRefresh };
-}
-
-function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
-  const { textTheme, tokens } = useTheme();
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
-  const { refreshing, onRefresh } = useRefreshing(refresh);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[tokens.accent]}
-      tintColor={tokens.accent}
-    />
-  );
-
+function OrdersList({
+  state,
+  cubit,
+  onOpen,
+  onRefresh,
+}: {
+  state: OrdersState;
+  cubit: OrdersCubit;
+  onOpen: (summary: SellerOrderSummary) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  const t = useL10n();
+  // The spinner stays until the refresh has finished.
+  const refreshControl = useRefreshControl(onRefresh);
   const renderItem = useCallback<ListRenderItem<SellerOrderSummary>>(
     ({ item }) => <SellerOrderListCard summary={item} onPress={onOpen} />,
     [onOpen],
@@ -229,27 +215,6 @@ function OrdersList({ state, cubit, onOpen, t }: BodyProps) {
     },
     [cubit],
   );
-
-  if (state.orders.length === 0) {
-    const message =
-      state.filter === 'all'
-        ? t.ordersEmptyAll
-        : t.ordersEmptyUnderFilter(OrderStatusView.filterLabel(state.filter, t));
-    return (
-      <ScrollView
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.empty}
-        alwaysBounceVertical
-        testID="orders-empty"
-      >
-        <MaterialIcons name="inbox" size={48} color={tokens.secondaryText} aria-hidden />
-        <Text style={[textTheme.bodyLarge, styles.centred, { color: tokens.secondaryText }]}>
-          {message}
-        </Text>
-      </ScrollView>
-    );
-  }
-
   return (
     <FlatList
       testID="orders-list"
@@ -283,7 +248,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -297,10 +261,7 @@ const styles = StyleSheet.create({
   // Keeps its height: the list below would otherwise squeeze the strip on web.
   strip: { flexGrow: 0, flexShrink: 0 },
   stripContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  notice: { padding: 16 },
-  skeleton: { padding: 16, gap: 12 },
-  centred: { textAlign: 'center' },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  body: { padding: 16, gap: 12 },
   list: { padding: 16 },
   gap: { height: 12 },
   footer: { paddingVertical: 16, alignItems: 'center' },

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppText } from '@/shared/widgets/AppText';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
-import { useTheme } from '@/shared/theme/ThemeProvider';
 
 export type RejectReasonSheetProps = {
   visible: boolean;
@@ -33,7 +34,7 @@ export function RejectReasonSheet({ visible, onClose }: RejectReasonSheetProps) 
 
 function RejectReasonForm({ onClose }: { onClose: (reason: string | undefined) => void }) {
   const t = useL10n();
-  const { textTheme, tokens } = useTheme();
+  const tokens = useTokens();
   const [text, setText] = useState('');
   const [errorShown, setErrorShown] = useState(false);
 
@@ -45,12 +46,12 @@ function RejectReasonForm({ onClose }: { onClose: (reason: string | undefined) =
 
   return (
     <>
-      <Text role="heading" style={[textTheme.headlineSmall, { color: tokens.primaryText }]}>
+      <AppText variant="display" size="small" heading>
         {t.ordersRejectOrder}
-      </Text>
-      <Text style={[textTheme.bodySmall, { color: tokens.secondaryText }]}>
+      </AppText>
+      <AppText variant="caption" testID="reject-reason-message">
         {t.ordersRejectSheetMessage}
-      </Text>
+      </AppText>
       <TextField
         testID="reject-reason-input"
         label={t.ordersRejectReasonLabel}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/shared/widgets/Card';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
-import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';
@@ -19,7 +18,6 @@ export const SellerOrderListCard = memo(function SellerOrderListCard({
   summary,
   onPress,
 }: SellerOrderListCardProps) {
-  const { tokens } = useTheme();
   const texts = useOrderSummaryTexts(summary);
   const { title, statusLabel, total, moment } = texts;
   return (
@@ -35,7 +33,7 @@ export const SellerOrderListCard = memo(function SellerOrderListCard({
       <DirectionalIcon
         kind="chevron"
         pointing="forward"
-        color={tokens.secondaryText}
+        tone="secondary"
         testID="order-card-chevron"
       />
     </Card>

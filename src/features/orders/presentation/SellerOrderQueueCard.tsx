@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
-import { withFontWeight } from '@/shared/theme/textTheme';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText, textToneColor } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { Spinner } from '@/shared/widgets/Spinner';
-import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';
@@ -36,7 +36,6 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
   actionsEnabled = true,
 }: SellerOrderQueueCardProps) {
   const t = useL10n();
-  const { textTheme, tokens } = useTheme();
   const texts = useOrderSummaryTexts(summary);
   const { title, statusLabel, total, moment } = texts;
   const area = summary.deliveryAddressMasked?.trim() ?? '';
@@ -55,13 +54,10 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
         <OrderSummaryLines summary={summary} texts={texts} />
         {area !== '' && (
           <View style={styles.line}>
-            <MaterialIcons name="place" size={14} color={tokens.secondaryText} aria-hidden />
-            <Text
-              style={[textTheme.bodySmall, styles.shrink, { color: tokens.secondaryText }]}
-              numberOfLines={1}
-            >
+            <AppIcon name="place" size={14} />
+            <AppText variant="caption" style={styles.shrink} numberOfLines={1}>
               {area}
-            </Text>
+            </AppText>
           </View>
         )}
       </Pressable>
@@ -71,7 +67,7 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
             <InlineOrderAction
               label={t.ordersQueueAccept}
               icon="check"
-              color={tokens.accent}
+              tone="accent"
               filled
               busy={busy}
               onPress={enabled ? () => onAccept(summary) : undefined}
@@ -82,7 +78,7 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
             <InlineOrderAction
               label={t.ordersQueueReject}
               icon="block"
-              color={tokens.danger}
+              tone="danger"
               filled={false}
               busy={false}
               onPress={enabled ? () => onReject(summary) : undefined}
@@ -98,8 +94,8 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
 type InlineOrderActionProps = {
   label: string;
   icon: MaterialIconName;
-  color: string;
-  /** Filled: white on the colour; outlined: the colour on a transparent fill. */
+  tone: 'accent' | 'danger';
+  /** Filled: white on the tone; outlined: the tone on a transparent fill. */
   filled: boolean;
   busy: boolean;
   /** Without a handler the action is inert and, unless busy, dimmed. */
@@ -110,14 +106,15 @@ type InlineOrderActionProps = {
 function InlineOrderAction({
   label,
   icon,
-  color,
+  tone,
   filled,
   busy,
   onPress,
   testID,
 }: InlineOrderActionProps) {
-  const { textTheme } = useTheme();
-  const content = filled ? '#FFFFFF' : color;
+  const tokens = useTokens();
+  const color = textToneColor(tokens, tone);
+  const content = filled ? 'onAccent' : tone;
   const inert = onPress === undefined;
   return (
     <Pressable
@@ -137,16 +134,19 @@ function InlineOrderAction({
       ]}
     >
       {busy ? (
-        <Spinner size={18} color={content} testID={`${testID}-spinner`} />
+        <Spinner size={18} color={textToneColor(tokens, content)} testID={`${testID}-spinner`} />
       ) : (
         <>
-          <MaterialIcons name={icon} size={18} color={content} aria-hidden />
-          <Text
-            style={[withFontWeight(textTheme.labelLarge, 700), styles.shrink, { color: content }]}
+          <AppIcon name={icon} size={18} tone={content} />
+          <AppText
+            variant="label"
+            weight={700}
+            tone={content}
+            style={styles.shrink}
             numberOfLines={1}
           >
             {label}
-          </Text>
+          </AppText>
         </>
       )}
     </Pressable>

@@ -1,23 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '@/shared/theme/colors';
-import { withFontWeight } from '@/shared/theme/textTheme';
+import { toneColor, type Tone } from '@/shared/theme/tones';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
-import { useTheme } from '@/shared/theme/ThemeProvider';
 
 export type TonePillSize = 'compact' | 'regular';
 
 const sizes = {
-  compact: { paddingHorizontal: 9, paddingVertical: 4, icon: 12, text: 'labelSmall' },
-  regular: { paddingHorizontal: 11, paddingVertical: 6, icon: 14, text: 'labelMedium' },
+  compact: { paddingHorizontal: 9, paddingVertical: 4, icon: 12, text: 'small' },
+  regular: { paddingHorizontal: 11, paddingVertical: 6, icon: 14, text: 'medium' },
 } as const;
 
 export type TonePillProps = {
   label: string;
-  /** The full tone colour: icon and text in it, fill and border as translucent versions. */
-  color: string;
+  /** Icon and text in the tone's full colour, fill and border in translucent versions of it. */
+  tone: Tone;
   icon?: MaterialIconName;
   size: TonePillSize;
   /** Opacity of the border; the fill is always at 12 %. */
@@ -28,13 +29,14 @@ export type TonePillProps = {
 /** The pill behind the status badge, the payment chip and the delivery badge. */
 export const TonePill = memo(function TonePill({
   label,
-  color,
+  tone,
   icon,
   size,
   borderOpacity,
   testID,
 }: TonePillProps) {
-  const { textTheme } = useTheme();
+  const tokens = useTokens();
+  const color = toneColor(tokens, tone);
   const s = sizes[size];
   return (
     <View
@@ -49,10 +51,10 @@ export const TonePill = memo(function TonePill({
         },
       ]}
     >
-      {icon !== undefined && <MaterialIcons name={icon} size={s.icon} color={color} aria-hidden />}
-      <Text style={[withFontWeight(textTheme[s.text], 700), { color }]} numberOfLines={1}>
+      {icon !== undefined && <AppIcon name={icon} size={s.icon} tone={tone} />}
+      <AppText variant="label" size={s.text} weight={700} tone={tone} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 });
