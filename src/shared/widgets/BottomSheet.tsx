@@ -46,6 +46,8 @@ export type BottomSheetProps = {
   dismissLabel?: string;
   /** Also keys the drag handle, as `<testID>-handle`. */
   testID?: string;
+  /** Stays above the scrolling content (a title that should not scroll away). */
+  header?: ReactNode;
   /** Stays under the scrolling content (a form's error line and Save). */
   footer?: ReactNode;
   /** A fixed height (e.g. '88%' of the window) instead of fitting the content. */
@@ -65,6 +67,7 @@ export function BottomSheet({
   children,
   dismissLabel,
   testID,
+  header,
   footer,
   height,
 }: BottomSheetProps) {
@@ -117,6 +120,7 @@ export function BottomSheet({
           >
             <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
           </View>
+          {header}
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
-import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { MonogramAvatar } from '@/shared/widgets/MonogramAvatar';
 
@@ -12,7 +11,6 @@ import { avatarSeed, storeCity, storeDisplayName } from './storeRowValues';
 /** The store's monogram, name and city; the marketplace's name until the store is known. */
 export function AccountHeader({ store }: { store: SellerStore | undefined }) {
   const t = useL10n();
-  const tokens = useTokens();
   const name = storeDisplayName(store, t);
   return (
     <View style={styles.header} testID="account-header">
@@ -28,7 +26,7 @@ export function AccountHeader({ store }: { store: SellerStore | undefined }) {
           {name}
         </AppText>
         <View style={styles.cityLine}>
-          <MaterialIcons name="place" size={13} color={tokens.secondaryText} aria-hidden />
+          <AppIcon name="place" size={13} />
           <AppText variant="caption" numberOfLines={1} style={styles.city} testID="account-city">
             {storeCity(store, t)}
           </AppText>

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,9 +9,9 @@ import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
-import { SkeletonBlock } from '@/shared/widgets/SkeletonBlock';
-import { useSnackBar } from '@/shared/widgets/SnackBarHost';
-import { StatusNotice } from '@/shared/widgets/StatusNotice';
+import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
+import { StatusNotice, type StatusNoticeKind } from '@/shared/widgets/StatusNotice';
+import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 
 import type { StoreCubit } from '../application/StoreCubit';
 import { StoreState, type StoreFeedback, type StoreLoaded } from '../application/StoreState';
@@ -21,7 +21,6 @@ import { SignOutButton } from './SignOutButton';
 import { StoreRow } from './StoreRow';
 import { businessHoursValue, storeCity, storeStatusValue } from './storeRowValues';
 import { useStoreStatusSheet } from './StoreStatusSheet';
-import { useStoreOutcome } from './useStoreOutcome';
 
 export type AccountPageProps = {
   /** The shell's holder: the Orders badge reads the same store. */
@@ -41,6 +40,16 @@ const feedbackText: { readonly [F in StoreFeedback]: (t: AppLocalizations) => st
   hoursSaveFailed: (t) => t.storeFeedbackHoursSaveFailed,
 };
 
+/** The notice of each state without a store; only the failure offers Retry. */
+const notices = {
+  StoreLoadFailure: { kind: 'failure', message: (t) => t.storeLoadFailure },
+  StoreSuspended: { kind: 'suspended', message: (t) => t.suspendedText },
+  StoreNotApproved: { kind: 'notApproved', message: (t) => t.storeNotApproved },
+} as const satisfies Record<
+  string,
+  { kind: StatusNoticeKind; message: (t: AppLocalizations) => string }
+>;
+
 /** The Store tab: the store's identity and status, its settings, and sign-out. */
 export function AccountPage({
   cubit,
@@ -52,15 +61,16 @@ export function AccountPage({
   const tokens = useTokens();
   const insets = useContext(SafeAreaInsetsContext);
   const state = useCubitState(cubit);
-  const snackBar = useSnackBar();
   const status = useStoreStatusSheet(cubit);
   const hours = useHoursEditorSheet(cubit);
 
   // One message per outcome, then the outcome is spent.
-  useStoreOutcome(state, (feedback) => {
-    snackBar.show(feedbackText[feedback](t), { replace: true, testID: 'account-feedback' });
-    cubit.clearFeedback();
-  });
+  const loaded = state.kind === 'StoreLoaded' ? state : undefined;
+  const textOf = useCallback((feedback: StoreFeedback) => feedbackText[feedback](t), [t]);
+  useFeedbackSnackBar(loaded?.feedback, loaded?.feedbackNonce ?? 0, textOf, 'account-feedback');
+  useEffect(() => {
+    if (loaded?.feedback !== undefined) cubit.clearFeedback();
+  }, [loaded?.feedback, cubit]);
 
   const settings = (storeRows: ReactNode) => (
     <SettingsList
@@ -72,71 +82,51 @@ export function AccountPage({
   );
 
   let body: ReactNode;
-  switch (state.kind) {
-    case 'StoreLoading':
-      body = <LoadingBody caption={t.loading} />;
-      break;
-    case 'StoreLoadFailure':
-      body = (
-        <>
-          <StatusNotice
-            kind="failure"
-            message={t.storeLoadFailure}
-            testID="account-notice"
-            onRetry={() => void cubit.load()}
-            retryLabel={t.retry}
-            retryTestID="account-retry"
-          />
-          {settings(null)}
-        </>
-      );
-      break;
-    case 'StoreSuspended':
-      body = (
-        <>
-          <StatusNotice
-            kind="suspended"
-            message={t.suspendedText}
-            testID="account-notice"
-            onRetry={() => void cubit.load()}
-            retryLabel={t.retry}
-            retryTestID="account-retry"
-          />
-          <FilledButton
-            testID="account-contact-operations"
-            icon="support-agent"
-            label={t.contactOperations}
-            onPress={onContactOperations}
-            style={styles.centred}
-          />
-          <SignOutButton onSignOut={onSignOut} />
-        </>
-      );
-      break;
-    case 'StoreNotApproved':
-      body = (
-        <>
-          <StatusNotice
-            kind="notApproved"
-            message={t.storeNotApproved}
-            testID="account-notice"
-            onRetry={() => void cubit.load()}
-            retryLabel={t.retry}
-            retryTestID="account-retry"
-          />
-          {settings(null)}
-        </>
-      );
-      break;
-    case 'StoreLoaded':
-      body = settings(
-        <StoreRows
-          state={state}
-          onOpenStatus={status.showStoreStatusSheet}
-          onOpenHours={hours.showHoursEditorSheet}
-        />,
-      );
-      break;
+  if (state.kind === 'StoreLoading') {
+    body = (
+      <LoadingSkeleton
+        blockHeights={[56, 56, 56, 56]}
+        caption={t.loading}
+        testID="account-loading"
+      />
+    );
+  } else if (state.kind === 'StoreLoaded') {
+    body = settings(
+      <StoreRows
+        state={state}
+        onOpenStatus={status.showStoreStatusSheet}
+        onOpenHours={hours.showHoursEditorSheet}
+      />,
+    );
+  } else {
+    const notice = notices[state.kind];
+    body = (
+      <>
+        <StatusNotice
+          kind={notice.kind}
+          message={notice.message(t)}
+          testID="account-notice"
+          onRetry={() => void cubit.load()}
+          retryLabel={t.retry}
+          retryTestID="account-retry"
+        />
+        {state.kind === 'StoreSuspended' ? (
+          // A suspended store has nothing to set: the way out is the operations team.
+          <>
+            <FilledButton
+              testID="account-contact-operations"
+              icon="support-agent"
+              label={t.contactOperations}
+              onPress={onContactOperations}
+              style={styles.centred}
+            />
+            <SignOutButton onSignOut={onSignOut} />
+          </>
+        ) : (
+          settings(null)
+        )}
+      </>
+    );
   }
 
   return (
@@ -152,19 +142,6 @@ export function AccountPage({
       {status.sheet}
       {hours.sheet}
     </>
-  );
-}
-
-function LoadingBody({ caption }: { caption: string }) {
-  return (
-    <View style={styles.list} testID="account-loading">
-      {[0, 1, 2, 3].map((index) => (
-        <SkeletonBlock key={index} height={56} />
-      ))}
-      <AppText variant="caption" align="center">
-        {caption}
-      </AppText>
-    </View>
   );
 }
 

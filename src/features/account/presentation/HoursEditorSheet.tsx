@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { numericLocale } from '@/core/format/locale';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
@@ -20,10 +20,9 @@ import { dayName, daysFrom, firstDayOfWeekIndex, timeLabel } from './weekdays';
 
 /** A line in the danger tone under what it is about. */
 function InlineError({ text, testID }: { text: string; testID: string }) {
-  const tokens = useTokens();
   return (
     <View style={styles.error} testID={testID} role="alert">
-      <MaterialIcons name="error-outline" size={18} color={tokens.danger} aria-hidden />
+      <AppIcon name="error-outline" size={18} tone="danger" />
       <AppText variant="body" size="small" weight={600} tone="danger" style={styles.grow}>
         {text}
       </AppText>
@@ -137,14 +136,16 @@ export function HoursEditorSheet({ editor, onClose }: SheetProps) {
       dismissLabel={t.storeCloseSheet}
       testID="hours-editor-sheet"
       height="88%"
+      header={
+        <View style={styles.header}>
+          <AppText variant="title" size="large" heading>
+            {t.storeBusinessHours}
+          </AppText>
+          <AppText variant="caption">{t.storeHoursSubtitle}</AppText>
+        </View>
+      }
       footer={editor === undefined ? undefined : <Footer editor={editor} />}
     >
-      <View style={styles.header}>
-        <AppText variant="title" size="large" heading>
-          {t.storeBusinessHours}
-        </AppText>
-        <AppText variant="caption">{t.storeHoursSubtitle}</AppText>
-      </View>
       {editor !== undefined &&
         daysFrom(firstDayOfWeekIndex(language)).map((day) => (
           <DayCard key={day} editor={editor} day={day} />
@@ -194,7 +195,7 @@ export function useHoursEditorSheet(store: StoreCubit) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { gap: 4 },
+  header: { gap: 4, paddingBottom: 12 },
   card: { borderWidth: 1, padding: 12, gap: 10 },
   dayLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chips: { flexDirection: 'row', gap: 10 },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText, type TextTone } from '@/shared/widgets/AppText';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
+import { IconTile } from '@/shared/widgets/IconTile';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 
 import type { StoreRowTone, StoreRowValue } from './storeRowValues';
@@ -46,9 +46,7 @@ export function StoreRow({
   };
   const content = (
     <>
-      <View style={[styles.iconBox, { backgroundColor: tokens.softAccent }]}>
-        <MaterialIcons name={icon} size={20} color={tokens.strongAccent} aria-hidden />
-      </View>
+      <IconTile icon={icon} />
       <AppText variant="title" size="small" style={styles.title} numberOfLines={2}>
         {title}
       </AppText>
@@ -66,7 +64,7 @@ export function StoreRow({
           {value.text}
         </AppText>
       )}
-      {onPress !== undefined && <DirectionalIcon color={tokens.muted} size={22} />}
+      {onPress !== undefined && <DirectionalIcon tone="muted" size={22} />}
     </>
   );
   if (onPress === undefined) {
@@ -108,13 +106,6 @@ const styles = StyleSheet.create({
   },
   // Press feedback fades in and out rather than flashing (web; natively the change is immediate).
   animated: { transitionDuration: '200ms', transitionProperty: 'background-color' } as object,
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1 },
   value: { flexShrink: 1, maxWidth: '55%', textAlign: 'auto' },
 });
