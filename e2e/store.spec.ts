@@ -175,8 +175,20 @@ for (const language of ['en', 'ar'] as const) {
     test('the hours editor: a backward day blocks saving; apply to all saves seven windows Monday first', async ({
       page,
     }) => {
+      // Which times the browser's picker was opened with (it draws outside the page).
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedPickers: string[] }).openedPickers = opened;
+        HTMLInputElement.prototype.showPicker = function showPicker(this: HTMLInputElement) {
+          opened.push(this.value);
+        };
+      });
       await openStoreTab(page, language);
       await openSheet(page, 'account-hours-row', 'hours-editor-sheet');
+      await page.getByTestId('hours-close-MONDAY').click();
+      expect(
+        await page.evaluate(() => (window as unknown as { openedPickers: string[] }).openedPickers),
+      ).toEqual(['18:00']);
       // Friday is the seeded store's closed day.
       await expect(page.getByTestId('hours-day-FRIDAY')).toContainText(t.fridayClosed);
       await expect(switchIn(page, 'hours-toggle-FRIDAY')).not.toBeChecked();
