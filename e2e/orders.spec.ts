@@ -160,10 +160,12 @@ test.describe('acting on an order', () => {
         { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } },
         'That action is no longer available for this order.',
       ],
-      // Chromium resends a request once when a reused connection drops before any answer.
+      // Chromium resends a request when a reused connection drops before any answer, on each
+      // idle connection it keeps to the host (at most six) and then once on a new one; how many
+      // it keeps depends on what the shell loaded at once, so every such attempt is dropped.
       [
         'a dropped connection',
-        { drop: true, count: 2 },
+        { drop: true, count: 7 },
         'Could not apply the action. Please try again.',
       ],
     ];

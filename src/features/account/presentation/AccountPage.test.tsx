@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
-import { SellerNotApprovedException } from '@/services/sellerAccountExceptions';
+import {
+  SellerNotApprovedException,
+  SellerSuspendedException,
+} from '@/services/sellerAccountExceptions';
 import { AppTestScope, testLocaleController } from '@/testing/AppTestScope';
 import { shownSnackBars } from '@/testing/recordedSnackBars';
 import { MonogramAvatar } from '@/shared/widgets/MonogramAvatar';
@@ -216,6 +219,18 @@ describe('the store status sheet', () => {
       new Set(["Couldn't update the store status. Try again."]),
     );
     expect(screen.getByTestId('store-status-sheet')).toBeOnTheScreen();
+  });
+
+  it('closes when the account turns out suspended during the save, leaving the notice', async () => {
+    const { repository } = await renderPage();
+    await fireEvent.press(screen.getByTestId('account-status-row'));
+    await fireEvent(screen.getByTestId('store-status-switch'), 'valueChange', false);
+    await act(() =>
+      repository.pending.last('updateAvailability').reject(new SellerSuspendedException()),
+    );
+    expect(screen.queryByTestId('store-status-sheet')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('account-notice')).toHaveTextContent(/suspended/);
+    expect(shownSnackBars).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -30,6 +30,11 @@ export function StoreStatusSheet({ cubit, visible, onClose }: Props) {
   useStoreOutcome(state, (feedback) => {
     if (visible && feedback === 'statusSaved') onClose();
   });
+  // An account found suspended (or not approved) mid-save leaves nothing to switch here.
+  const storeGone = state.kind === 'StoreSuspended' || state.kind === 'StoreNotApproved';
+  useEffect(() => {
+    if (visible && storeGone) onClose();
+  }, [visible, storeGone, onClose]);
   const loaded = state.kind === 'StoreLoaded' ? state : undefined;
   const accepting = loaded?.store.availability.acceptingOrders ?? false;
   return (
