@@ -36,6 +36,9 @@ export const sandbox = {
   clearRequests: () => control('DELETE', 'requests'),
   /** Sets the marketplace clock ("open now", "today"); null returns it to the real time. */
   clock: (at: string | null) => control('POST', 'clock', { at }),
+  /** A notification arriving in seller@'s inbox now (by default an unread new order). */
+  addNotification: (notification: Record<string, unknown> = {}) =>
+    control('POST', 'notifications', notification) as Promise<{ id: string }>,
   async requests(): Promise<LoggedRequest[]> {
     const answer = (await control('GET', 'requests')) as
       { requests: LoggedRequest[] } | LoggedRequest[];

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
@@ -14,4 +15,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...shellEn,
   ...ordersEn,
   ...storeEn,
+  ...notificationsEn,
 };

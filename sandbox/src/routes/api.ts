@@ -4,6 +4,7 @@ import { sendApiError } from '../http/errors';
 import { pathOf } from '../lib/patterns';
 import type { SandboxStore } from '../state/store';
 import { meRoutes } from './me';
+import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { registrationRoutes } from './registration';
 import { storefrontRoutes } from './storefronts';
@@ -69,4 +70,5 @@ export async function apiRoutes(
   registrationRoutes(app, store);
   ordersRoutes(app, store);
   storefrontRoutes(app, store);
+  notificationsRoutes(app, store);
 }

@@ -13,12 +13,10 @@ async function openEditor(hours: SellerOpeningWindow[] = [window_('MONDAY', '09:
   const repository = new ControlledStoreRepository();
   const storeCubit = new StoreCubit(repository);
   const loading = storeCubit.load();
-  await repository.pending
-    .last('loadStore')
-    .resolve(store({ availability: { openingHours: hours } }));
+  await repository.last('loadStore').resolve(store({ availability: { openingHours: hours } }));
   await loading;
   const editor = HoursEditorCubit.open(storeCubit)!;
-  const writes = () => repository.pending.of('updateAvailability');
+  const writes = () => repository.callsOf('updateAvailability');
   return { repository, storeCubit, editor, writes };
 }
 
@@ -103,16 +101,14 @@ describe('HoursEditorCubit', () => {
     const repository = new ControlledStoreRepository();
     const storeCubit = new StoreCubit(repository);
     void storeCubit.load();
-    await repository.pending.last('loadStore').resolve(store());
+    await repository.last('loadStore').resolve(store());
     void storeCubit.saveOpeningHours([]);
-    await repository.pending.last('updateAvailability').reject(failure());
+    await repository.last('updateAvailability').reject(failure());
     // The store still carries hoursSaveFailed from before the sheet opened.
     const editor = HoursEditorCubit.open(storeCubit)!;
     expect(editor.state.saveFailed).toBe(false);
     void storeCubit.setAcceptingOrders(false);
-    await repository.pending
-      .last('updateAvailability')
-      .resolve(availability({ acceptingOrders: false }));
+    await repository.last('updateAvailability').resolve(availability({ acceptingOrders: false }));
     expect(editor.state).toMatchObject({ saveFailed: false, done: false });
   });
 
@@ -120,7 +116,7 @@ describe('HoursEditorCubit', () => {
     const { editor, storeCubit, repository } = await openEditor();
     const drafts = editor.state.drafts;
     void storeCubit.setAcceptingOrders(false);
-    await repository.pending
+    await repository
       .last('updateAvailability')
       .resolve(availability({ acceptingOrders: false, openingHours: [] }));
     expect(editor.state.drafts).toBe(drafts);

@@ -18,14 +18,14 @@ async function loadedCubit(initial: SellerStore = store()) {
   const published: StoreState[] = [];
   cubit.subscribe((state) => published.push(state));
   const loading = cubit.load();
-  await repository.pending.last('loadStore').resolve(initial);
+  await repository.last('loadStore').resolve(initial);
   await loading;
   published.length = 0;
   return {
     repository,
     cubit,
     published,
-    writes: () => repository.pending.of('updateAvailability'),
+    writes: () => repository.callsOf('updateAvailability'),
   };
 }
 
@@ -41,7 +41,7 @@ describe('StoreCubit.load', () => {
     const published: StoreState[] = [];
     cubit.subscribe((state) => published.push(state));
     const loading = cubit.load();
-    await repository.pending.last('loadStore').resolve(store());
+    await repository.last('loadStore').resolve(store());
     await loading;
     // The first "loading" equals the initial state and so notifies nobody.
     expect(published).toEqual([StoreState.loaded(store())]);
@@ -63,7 +63,7 @@ describe('StoreCubit.load', () => {
     const repository = new ControlledStoreRepository();
     const cubit = new StoreCubit(repository);
     void cubit.load();
-    await repository.pending.last('loadStore').reject(error);
+    await repository.last('loadStore').reject(error);
     expect(cubit.state.kind).toBe(kind);
   });
 
@@ -71,11 +71,11 @@ describe('StoreCubit.load', () => {
     const repository = new ControlledStoreRepository();
     const cubit = new StoreCubit(repository);
     void cubit.load();
-    await repository.pending.last('loadStore').reject(failure());
+    await repository.last('loadStore').reject(failure());
     void cubit.load();
     expect(cubit.state).toBe(StoreState.loading);
     void cubit.load();
-    const [, older, newer] = repository.pending.of('loadStore');
+    const [, older, newer] = repository.callsOf('loadStore');
     const fresh = store({ overview: { openOrders: 9 } });
     await newer!.resolve(fresh);
     await older!.resolve(store());
@@ -87,7 +87,7 @@ describe('StoreCubit.load', () => {
     const cubit = new StoreCubit(repository);
     void cubit.load();
     cubit.close();
-    await repository.pending.last('loadStore').resolve(store());
+    await repository.last('loadStore').resolve(store());
     expect(cubit.state).toBe(StoreState.loading);
   });
 });
@@ -214,7 +214,7 @@ describe('StoreCubit writes', () => {
     void cubit.load();
     await cubit.setAcceptingOrders(false);
     await cubit.saveOpeningHours([]);
-    expect(repository.pending.of('updateAvailability')).toHaveLength(0);
+    expect(repository.callsOf('updateAvailability')).toHaveLength(0);
     expect(cubit.state).toBe(StoreState.loading);
   });
 
@@ -224,7 +224,7 @@ describe('StoreCubit writes', () => {
     void cubit.load();
     await writes()[0]!.resolve(availability({ acceptingOrders: false }));
     expect(cubit.state).toBe(StoreState.loading);
-    await repository.pending.last('loadStore').resolve(store());
+    await repository.last('loadStore').resolve(store());
     void cubit.setAcceptingOrders(false);
     cubit.close();
     await writes()[1]!.resolve(availability({ acceptingOrders: false }));
@@ -250,7 +250,7 @@ describe('StoreCubit.clearFeedback', () => {
     const repository = new ControlledStoreRepository();
     const failed = new StoreCubit(repository);
     void failed.load();
-    await repository.pending.last('loadStore').reject(failure());
+    await repository.last('loadStore').reject(failure());
     const listener = jest.fn();
     failed.subscribe(listener);
     failed.clearFeedback();

@@ -45,7 +45,7 @@ async function renderPage(
       />
     </AppTestScope>,
   );
-  const call = repository.pending.last('loadStore');
+  const call = repository.last('loadStore');
   await act(() => (loaded instanceof Error ? call.reject(loaded) : call.resolve(loaded)));
   return { repository, cubit, onSignOut, controller };
 }
@@ -157,7 +157,7 @@ describe('AccountPage states', () => {
       /Could not load your store details\./,
     );
     await fireEvent.press(screen.getByTestId('account-retry'));
-    await act(() => repository.pending.last('loadStore').resolve(store()));
+    await act(() => repository.last('loadStore').resolve(store()));
     expect(value('account-status-row')).toHaveTextContent('Open now');
   });
 
@@ -196,7 +196,7 @@ describe('the store status sheet', () => {
     expect(within(sheet).getByTestId('store-status-saving')).toBeOnTheScreen();
     expect(within(sheet).queryByTestId('store-status-switch')).not.toBeOnTheScreen();
     await act(() =>
-      repository.pending
+      repository
         .last('updateAvailability')
         .resolve(availability({ acceptingOrders: false, currentlyOpen: false })),
     );
@@ -211,7 +211,7 @@ describe('the store status sheet', () => {
     for (const attempt of [1, 2]) {
       const toggle = screen.getByTestId('store-status-switch');
       await fireEvent(toggle, 'valueChange', false);
-      await act(() => repository.pending.last('updateAvailability').reject(new Error('offline')));
+      await act(() => repository.last('updateAvailability').reject(new Error('offline')));
       expect(screen.getByTestId('store-status-switch')).toHaveProp('value', true);
       expect(shownSnackBars).toHaveLength(attempt);
     }
@@ -225,9 +225,7 @@ describe('the store status sheet', () => {
     const { repository } = await renderPage();
     await fireEvent.press(screen.getByTestId('account-status-row'));
     await fireEvent(screen.getByTestId('store-status-switch'), 'valueChange', false);
-    await act(() =>
-      repository.pending.last('updateAvailability').reject(new SellerSuspendedException()),
-    );
+    await act(() => repository.last('updateAvailability').reject(new SellerSuspendedException()));
     expect(screen.queryByTestId('store-status-sheet')).not.toBeOnTheScreen();
     expect(screen.getByTestId('account-notice')).toHaveTextContent(/suspended/);
     expect(shownSnackBars).toEqual([]);
@@ -258,17 +256,17 @@ describe('the hours editor sheet', () => {
     await fireEvent.press(screen.getByTestId('hours-save'));
     expect(screen.getByTestId('hours-save')).toHaveTextContent('Loading…');
     expect(screen.getByTestId('hours-save')).toBeDisabled();
-    await act(() => repository.pending.last('updateAvailability').reject(new Error('409')));
+    await act(() => repository.last('updateAvailability').reject(new Error('409')));
     expect(screen.getByTestId('hours-save-error')).toHaveTextContent(
       /Couldn't save the hours\. Try again\.$/,
     );
     expect(screen.getByTestId('hours-toggle-TUESDAY')).toHaveProp('value', true);
 
     await fireEvent.press(screen.getByTestId('hours-save'));
-    expect(repository.pending.last('updateAvailability').args[1]).toEqual({
+    expect(repository.last('updateAvailability').args[1]).toEqual({
       openingHours: [window_('MONDAY', '09:00', '18:00'), window_('TUESDAY', '09:00', '18:00')],
     });
-    await act(() => repository.pending.last('updateAvailability').resolve(availability()));
+    await act(() => repository.last('updateAvailability').resolve(availability()));
     expect(screen.queryByTestId('hours-editor-sheet')).not.toBeOnTheScreen();
     expect(shownSnackBars).toEqual([
       "Couldn't save the hours. Try again.",

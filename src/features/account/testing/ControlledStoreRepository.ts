@@ -1,24 +1,20 @@
-import { PendingCalls, type PendingCall as Pending } from '@/testing/PendingCalls';
+import { ControlledCalls } from '@/testing/ControlledCalls';
 
 import type { AvailabilityChange, SellerAvailability, SellerStore } from '../data/sellerStore';
 import type { StoreRepository } from '../data/StoreRepository';
 
 type Results = { loadStore: SellerStore; updateAvailability: SellerAvailability };
 
-export type PendingStoreCall<O extends keyof Results = keyof Results> = Pending<Results, O>;
-
 /** A store repository whose every call stays pending until the test answers it. */
-export class ControlledStoreRepository implements StoreRepository {
-  readonly pending = new PendingCalls<Results>();
-
+export class ControlledStoreRepository extends ControlledCalls<Results> implements StoreRepository {
   loadStore(): Promise<SellerStore> {
-    return this.pending.add('loadStore', []);
+    return this.pending('loadStore', []);
   }
 
   updateAvailability(
     current: SellerAvailability,
     change: AvailabilityChange,
   ): Promise<SellerAvailability> {
-    return this.pending.add('updateAvailability', [current, change]);
+    return this.pending('updateAvailability', [current, change]);
   }
 }
