@@ -1,21 +1,16 @@
-import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
 import {
   deferred,
   httpResponse,
   jsonResponse,
-  ScriptedHttpClient,
   settle,
 } from '@/core/auth/testing/ScriptedHttpClient';
 import type { HttpRequest, HttpResponse } from '@/platform/PlainHttpClient';
-import { SellerApi } from '@/services/SellerApi';
 import {
   SellerNotApprovedException,
   SellerSuspendedException,
 } from '@/services/sellerAccountExceptions';
-import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
-import { AuthTokens } from '@/shared/auth/AuthTokens';
-import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+import { scriptedSellerApi, TEST_API_BASE } from '@/services/testing/scriptedSellerApi';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { JsonTypeError } from '@/shared/json/jsonRules';
 
@@ -23,7 +18,7 @@ import { availability, window_ } from '../testing/storeFixtures';
 import { HttpStoreRepository } from './HttpStoreRepository';
 import { SellerStoreApiServiceImpl } from './SellerStoreApiServiceImpl';
 
-const BASE = 'https://api.example.test/api/v1';
+const BASE = TEST_API_BASE;
 const OVERVIEW = `${BASE}/seller/overview`;
 const AVAILABILITY = `${BASE}/seller/catalog/settings/availability`;
 
@@ -37,15 +32,7 @@ const availabilityJson = {
 };
 
 async function setUp(handler: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>) {
-  const tokenStore = new InMemorySecureTokenStore();
-  await tokenStore.write(AuthTokens.create('access-1', 'refresh-1'));
-  const http = new ScriptedHttpClient(handler);
-  const api = new SellerApi({
-    authHttpClient: new SellerAuthHttpClient({ tokenStore, telemetry: new AuthTelemetrySink() }),
-    refresh: async () => AuthTokens.create('access-2', 'refresh-2'),
-    httpClient: http,
-    baseUrl: BASE,
-  });
+  const { http, api } = await scriptedSellerApi(handler);
   return { http, repository: new HttpStoreRepository(new SellerStoreApiServiceImpl(api)) };
 }
 
