@@ -82,6 +82,8 @@ test('sign-out revokes the refresh token: the sandbox logs the revocation and re
 
   await page.getByTestId('shell-tab-store').click();
   await page.getByTestId('account-sign-out').click();
+  // Signing out asks first.
+  await page.getByTestId('account-sign-out-confirm').click();
   await expect(page).toHaveURL(/\/login$/);
 
   await expect

@@ -36,6 +36,8 @@ test.describe('signing in', () => {
 
     await page.getByTestId('shell-tab-store').click();
     await page.getByTestId('account-sign-out').click();
+    // Signing out asks first.
+    await page.getByTestId('account-sign-out-confirm').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   });

@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type DimensionValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
@@ -45,6 +46,12 @@ export type BottomSheetProps = {
   dismissLabel?: string;
   /** Also keys the drag handle, as `<testID>-handle`. */
   testID?: string;
+  /** Stays above the scrolling content (a title that should not scroll away). */
+  header?: ReactNode;
+  /** Stays under the scrolling content (a form's error line and Save). */
+  footer?: ReactNode;
+  /** A fixed height (e.g. '88%' of the window) instead of fitting the content. */
+  height?: DimensionValue;
 };
 
 /**
@@ -60,6 +67,9 @@ export function BottomSheet({
   children,
   dismissLabel,
   testID,
+  header,
+  footer,
+  height,
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
@@ -95,6 +105,7 @@ export function BottomSheet({
           style={[
             bottomSheet.container,
             styles.sheet,
+            height !== undefined && { height },
             {
               paddingBottom:
                 Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
@@ -109,15 +120,18 @@ export function BottomSheet({
           >
             <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
           </View>
+          {header}
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
             bounces={false}
             onScroll={drag.onBodyScroll}
             scrollEventThrottle={16}
+            style={styles.body}
           >
             {children}
           </ScrollView>
+          {footer}
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
@@ -181,4 +195,5 @@ const styles = StyleSheet.create({
   handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
   handle: { width: 32, height: 4, borderRadius: 2 },
   content: { gap: 16, alignItems: 'stretch' },
+  body: { flexShrink: 1, flexGrow: 1 },
 });
