@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendApiError } from './http/errors';
 import { addLatencyHook, addObservationHooks, API_PREFIX, TOKEN_PATH } from './http/traffic';
@@ -7,7 +8,9 @@ import { jsonNestingDepth } from './lib/jsonDepth';
 import { pathOf } from './lib/patterns';
 import { resolveOptions, type SandboxOptions } from './options';
 import { apiRoutes } from './routes/api';
+import { mediaRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
+import { MAX_IMAGE_BYTES } from './state/catalog';
 import { oauthRoutes } from './routes/oauth';
 import { SandboxStore } from './state/store';
 
@@ -76,6 +79,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   addObservationHooks(app, store);
   await app.register(formbody);
+  // One photo per upload request, of at most 5 MB (a larger one is a 413).
+  await app.register(multipart, {
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 0, parts: 1 },
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const path = pathOf(request.url);
@@ -111,6 +118,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   oauthRoutes(app, store);
+  mediaRoutes(app, store);
   await app.register(apiRoutes, { prefix: API_PREFIX, store });
   await app.register(controlRoutes, { prefix: '/__sandbox', store });
   await app.ready();

@@ -30,6 +30,10 @@ export class FetchPlainHttpClient implements PlainHttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    // fetch reports no upload progress; XMLHttpRequest does, where the platform has it.
+    if (request.onUploadProgress !== undefined && typeof XMLHttpRequest === 'function') {
+      return sendWithUploadProgress(request, request.timeoutMs ?? this._defaultTimeoutMs);
+    }
     const timeoutMs = request.timeoutMs ?? this._defaultTimeoutMs;
     const url = String(request.url);
     const target = requestTarget(url);
@@ -68,4 +72,41 @@ async function readUtf8(response: Response): Promise<string> {
   }
   // Runtimes without TextDecoder decode text responses as UTF-8 already.
   return response.text();
+}
+
+/** One request over XMLHttpRequest, reporting the bytes of the body as they leave. */
+function sendWithUploadProgress(request: HttpRequest, timeoutMs: number): Promise<HttpResponse> {
+  const url = String(request.url);
+  const target = requestTarget(url);
+  const onProgress = request.onUploadProgress;
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, url);
+    xhr.timeout = timeoutMs;
+    xhr.responseType = 'text';
+    for (const [name, value] of Object.entries(request.headers ?? {})) {
+      xhr.setRequestHeader(name, value);
+    }
+    if (onProgress !== undefined && xhr.upload) {
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable) onProgress(event.loaded, event.total);
+      };
+    }
+    xhr.onload = () => {
+      const headers: Record<string, string> = {};
+      for (const line of xhr
+        .getAllResponseHeaders()
+        .trim()
+        .split(/[\r\n]+/)) {
+        const colon = line.indexOf(':');
+        if (colon > 0)
+          headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      resolve({ status: xhr.status, headers, body: String(xhr.responseText ?? '') });
+    };
+    xhr.ontimeout = () => reject(new HttpTimeoutException(target, timeoutMs));
+    xhr.onerror = () => reject(new HttpConnectionException(target));
+    xhr.onabort = () => reject(new HttpConnectionException(target));
+    xhr.send(request.body ?? null);
+  });
 }

@@ -12,7 +12,11 @@ export type HttpRequest = {
   readonly body?: string | FormData;
   /** Overrides the client's default timeout for this request. */
   readonly timeoutMs?: number;
+  /** Bytes of the body sent so far, where the platform reports them (uploads). */
+  readonly onUploadProgress?: UploadProgressListener;
 };
+
+export type UploadProgressListener = (sent: number, total: number) => void;
 
 export type HttpResponse = {
   readonly status: number;

@@ -3,7 +3,13 @@ import type {
   RequestHeaders,
   SellerAuthHttpClient,
 } from '@/core/auth/SellerAuthHttpClient';
-import type { HttpMethod, HttpResponse, PlainHttpClient } from '@/platform/PlainHttpClient';
+import { multipartFileBody, type MultipartFile } from '@/platform/multipartFile';
+import type {
+  HttpMethod,
+  HttpResponse,
+  PlainHttpClient,
+  UploadProgressListener,
+} from '@/platform/PlainHttpClient';
 import { type QueryFields, withQuery } from '@/platform/urlText';
 
 export type SellerApiOptions = {
@@ -14,6 +20,8 @@ export type SellerApiOptions = {
   /** The API base URL, e.g. "https://host/api/v1". */
   readonly baseUrl: string;
 };
+
+export type UploadProgress = UploadProgressListener;
 
 export type SellerQuery = Readonly<Record<string, string | number>>;
 
@@ -26,6 +34,8 @@ export type SellerRequestOptions = {
   /** Only the creation of a payout method asks for an "Idempotency-Key". */
   readonly idempotent?: boolean;
 };
+
+const UPLOAD_TIMEOUT_MS = 120_000;
 
 /**
  * The marketplace API as every seller service sees it: one base URL, one authenticated client
@@ -68,6 +78,26 @@ export class SellerApi {
       (headers) => this._http.send(this._plainRequest(method, path, options, headers)),
       this._refresh,
       options.idempotent === true,
+    );
+  }
+
+  /**
+   * One signed-in multipart POST carrying one file part; the multipart content type (with its
+   * boundary) is left to the platform. `onProgress` hears the bytes sent, where reported.
+   */
+  upload(path: string, file: MultipartFile, onProgress?: UploadProgress): Promise<HttpResponse> {
+    return this._authHttpClient.send(
+      (headers) =>
+        this._http.send({
+          method: 'POST',
+          url: this.url(path),
+          headers,
+          body: multipartFileBody(file),
+          // Photos on a slow mobile network need longer than a JSON request.
+          timeoutMs: UPLOAD_TIMEOUT_MS,
+          ...(onProgress !== undefined ? { onUploadProgress: onProgress } : {}),
+        }),
+      this._refresh,
     );
   }
 

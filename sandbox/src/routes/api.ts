@@ -3,6 +3,7 @@ import { authenticate, isSellerArea, sellerAccessDenial } from '../http/auth';
 import { sendApiError } from '../http/errors';
 import { pathOf } from '../lib/patterns';
 import type { SandboxStore } from '../state/store';
+import { catalogRoutes } from './catalog';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
@@ -71,4 +72,5 @@ export async function apiRoutes(
   ordersRoutes(app, store);
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
+  catalogRoutes(app, store);
 }

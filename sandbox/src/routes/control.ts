@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendApiError } from '../http/errors';
 import { compilePathPattern } from '../lib/patterns';
 import { isScenario, SCENARIO_NAMES } from '../seed/scenarios';
+import { sha256Hex } from '../state/catalog';
 import { parseFaultDefinition } from '../state/faults';
 import { notificationJson } from '../state/notifications';
 import type { SandboxStore } from '../state/store';
@@ -117,6 +118,35 @@ export async function controlRoutes(
       email: store.accountById(record.sellerUserId)?.email ?? null,
     })),
   }));
+
+  // What the catalogue stored of each photo, so a test can compare it with what it uploaded.
+  app.get('/catalog/products/:id/images', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const product = store.products.find((candidate) => candidate.id === id);
+    if (!product) return sendApiError(reply, 404, 'PRODUCT_NOT_FOUND', 'No such product.');
+    return {
+      images: product.images.map((image) => ({
+        id: image.id,
+        url: image.url,
+        contentType: image.contentType,
+        filename: image.filename ?? null,
+        byteLength: image.bytes.length,
+        sha256: sha256Hex(image.bytes),
+      })),
+    };
+  });
+
+  // Marks a product as having open orders (it then cannot be hidden), or clears the mark.
+  app.post('/catalog/products/:id/open-orders', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const product = store.products.find((candidate) => candidate.id === id);
+    if (!product) return sendApiError(reply, 404, 'PRODUCT_NOT_FOUND', 'No such product.');
+    const { open } = objectBody(request.body);
+    if (typeof open !== 'boolean')
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'open must be a boolean.');
+    product.hasOpenOrders = open;
+    return { id, open };
+  });
 
   app.get('/requests', async (request, reply) => {
     const { path, method } = request.query as Record<string, unknown>;

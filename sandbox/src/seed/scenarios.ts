@@ -1,4 +1,6 @@
+import type { CatalogProduct } from '../state/catalog';
 import type { SubOrder } from '../state/orders';
+import { seedCatalog } from './catalog';
 import type { Storefront } from '../state/storefronts';
 import { ACCOUNT_DOMAIN, seedAccounts, type Account } from './accounts';
 import { seedSellerOrders } from './orders';
@@ -8,6 +10,7 @@ export interface SeedData {
   accounts: Account[];
   orders: SubOrder[];
   storefronts: Storefront[];
+  products: CatalogProduct[];
 }
 
 const SELLER_EMAIL = `seller@${ACCOUNT_DOMAIN}`;
@@ -27,12 +30,29 @@ const SCENARIOS: Record<string, (password: string) => SeedData> = {
       accounts,
       orders: seedSellerOrders(seller),
       storefronts: seedStorefronts(seller),
+      products: seedCatalog(seller),
     };
   },
   /** Every account; seller@ has its store but no orders at all (empty states). */
   'no-orders': (password) => {
     const accounts = seedAccounts(password);
-    return { accounts, orders: [], storefronts: seedStorefronts(sellerId(accounts)) };
+    return {
+      accounts,
+      orders: [],
+      storefronts: seedStorefronts(sellerId(accounts)),
+      products: seedCatalog(sellerId(accounts)),
+    };
+  },
+  /** Every account; seller@ has its store and orders but an empty catalogue. */
+  'no-products': (password) => {
+    const accounts = seedAccounts(password);
+    const seller = sellerId(accounts);
+    return {
+      accounts,
+      orders: seedSellerOrders(seller),
+      storefronts: seedStorefronts(seller),
+      products: [],
+    };
   },
 };
 

@@ -2,6 +2,8 @@ import type { ResolvedOptions } from '../options';
 import type { Account } from '../seed/accounts';
 import { seedNotifications } from '../seed/notifications';
 import { seedScenario } from '../seed/scenarios';
+import { seedCategoryTree } from '../seed/catalog';
+import type { CatalogProduct, CategoryNode } from './catalog';
 import { FaultList } from './faults';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
@@ -39,6 +41,10 @@ export class SandboxStore {
   latencyMs = 0;
   registrations = new Map<string, IdempotentAnswer>();
   private registeredCount = 0;
+  products: CatalogProduct[] = [];
+  categoryTree: CategoryNode[] = [];
+  private productCount = 0;
+  private imageCount = 0;
   notifications: SellerNotificationRecord[] = [];
   deviceTokens: DeviceTokenRecord[] = [];
   private notificationCount = 0;
@@ -61,6 +67,10 @@ export class SandboxStore {
     this.latencyMs = 0;
     this.registrations = new Map();
     this.registeredCount = 0;
+    this.products = seed.products;
+    this.categoryTree = seedCategoryTree();
+    this.productCount = 0;
+    this.imageCount = 0;
     this.notifications = seedNotifications(seed.accounts);
     this.deviceTokens = [];
     this.notificationCount = 0;
@@ -88,6 +98,16 @@ export class SandboxStore {
   nextNotificationNumber(): number {
     this.notificationCount += 1;
     return this.notificationCount;
+  }
+
+  nextProductNumber(): number {
+    this.productCount += 1;
+    return this.productCount;
+  }
+
+  nextImageNumber(): number {
+    this.imageCount += 1;
+    return this.imageCount;
   }
 
   nextRegistrationNumber(): number {

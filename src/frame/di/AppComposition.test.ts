@@ -2,6 +2,8 @@ import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import { HttpProductRepository } from '@/features/products/data/HttpProductRepository';
+import { InMemoryProductRepository } from '@/features/products/data/InMemoryProductRepository';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
@@ -84,5 +86,31 @@ describe('AppComposition notifications and push registration', () => {
     const provider = composition().buildPushTokenProvider();
     expect(provider.platform).toBe('android');
     expect(await provider.getToken()).toBeUndefined();
+  });
+});
+
+describe('AppComposition catalogue', () => {
+  it.each([
+    ['http', HttpProductRepository],
+    ['inMemory', InMemoryProductRepository],
+  ] as const)('from source %s builds a new product repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildProductRepository()).toBeInstanceOf(type);
+    expect(c.buildProductRepository()).not.toBe(c.buildProductRepository());
+    expect(c.buildProductImagePicker()).not.toBe(c.buildProductImagePicker());
+  });
+
+  it('makes image URLs absolute against the API origin', () => {
+    const repository = composition().buildProductRepository() as HttpProductRepository;
+    expect(repository.absoluteImageUrl('/media/p1.png')).toBe('https://host/media/p1.png');
+  });
+
+  it('gives the list and an editor in-memory catalogues of their own', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const editor = c.buildProductRepository();
+    const list = c.buildProductRepository();
+    await editor.archive(await editor.getProduct('p-1'));
+    expect((await editor.getProduct('p-1')).status).toBe('draft');
+    expect((await list.getProduct('p-1')).status).toBe('active');
   });
 });

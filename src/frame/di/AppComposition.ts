@@ -15,6 +15,11 @@ import { HttpNotificationsRepository } from '@/features/notifications/data/HttpN
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/SellerNotificationApiServiceImpl';
+import { GalleryProductImagePicker } from '@/features/products/data/GalleryProductImagePicker';
+import { HttpProductRepository } from '@/features/products/data/HttpProductRepository';
+import { InMemoryProductRepository } from '@/features/products/data/InMemoryProductRepository';
+import type { ProductRepository } from '@/features/products/data/ProductRepository';
+import { SellerCatalogApiServiceImpl } from '@/features/products/data/SellerCatalogApiServiceImpl';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
@@ -136,6 +141,21 @@ export class AppComposition {
     return this.sources.storeRepositorySource === 'http'
       ? new HttpStoreRepository(this.buildSellerStoreApiService())
       : new InMemoryStoreRepository();
+  }
+
+  buildSellerCatalogApiService(): SellerCatalogApiServiceImpl {
+    return new SellerCatalogApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call: the product list and every editor visit have their own. */
+  buildProductRepository(): ProductRepository {
+    return this.sources.productRepositorySource === 'http'
+      ? new HttpProductRepository(this.buildSellerCatalogApiService(), this.config.apiBaseUrl)
+      : new InMemoryProductRepository();
+  }
+
+  buildProductImagePicker(): GalleryProductImagePicker {
+    return new GalleryProductImagePicker();
   }
 
   buildSellerNotificationApiService(): SellerNotificationApiServiceImpl {

@@ -1,0 +1,334 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { sendApiError, type FieldProblem } from '../http/errors';
+import { queryReader } from '../http/query';
+import {
+  IMAGE_TYPES,
+  imageJson,
+  isProductStatus,
+  leafCategories,
+  MAX_IMAGES_PER_PRODUCT,
+  productJson,
+  productVersion,
+  publishProblem,
+  TRANSITIONS,
+  type CatalogProduct,
+  type ProductStatus,
+} from '../state/catalog';
+import type { SandboxStore } from '../state/store';
+
+const PRODUCTS = '/seller/catalog/products';
+const MAX_PAGE_SIZE = 100;
+const MAX_TITLE = 300;
+const MAX_TEXT = 5000;
+
+interface ProductWrite {
+  title: string;
+  titleEn: string | null;
+  description: string | null;
+  descriptionEn: string | null;
+  priceAmountMinor: number;
+  currency: string;
+  taxCategory: string;
+  stockQty: number;
+  status: ProductStatus;
+  categoryId: string | null;
+  version: string | undefined;
+}
+
+/** Reads a product write strictly: a member of the wrong type is a 400 naming it. */
+function readWrite(body: unknown): ProductWrite | FieldProblem[] {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return [{ field: '$', message: 'The body must be a JSON object.' }];
+  const o = body as Record<string, unknown>;
+  const problems: FieldProblem[] = [];
+  const text = (key: string, required: boolean, max: number): string | null => {
+    const value = o[key];
+    if (value === undefined || value === null) {
+      if (required) problems.push({ field: key, message: `${key} is required.` });
+      return null;
+    }
+    if (typeof value !== 'string') {
+      problems.push({ field: key, message: 'Must be a string.' });
+      return null;
+    }
+    if (value.length > max) problems.push({ field: key, message: `At most ${max} characters.` });
+    return value;
+  };
+  const integer = (key: string): number => {
+    const value = o[key];
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+      problems.push({ field: key, message: 'Must be an integer.' });
+      return 0;
+    }
+    return value;
+  };
+  const write = {
+    title: text('title', true, MAX_TITLE) ?? '',
+    titleEn: text('titleEn', false, 200),
+    description: text('description', false, MAX_TEXT),
+    descriptionEn: text('descriptionEn', false, MAX_TEXT),
+    priceAmountMinor: integer('priceAmountMinor'),
+    currency: text('currency', true, 3) ?? 'SYP',
+    taxCategory: text('taxCategory', true, 40) ?? 'STANDARD',
+    stockQty: integer('stockQty'),
+    status: 'DRAFT' as ProductStatus,
+    categoryId: text('categoryId', false, 100),
+    version: undefined as string | undefined,
+  };
+  if (!isProductStatus(o.status)) problems.push({ field: 'status', message: 'Unknown status.' });
+  else write.status = o.status;
+  if (!Array.isArray(o.imageUrls) || o.imageUrls.length > 0)
+    problems.push({ field: 'imageUrls', message: 'Images are uploaded separately; send [].' });
+  if (o.version !== undefined) {
+    if (typeof o.version !== 'string')
+      problems.push({ field: 'version', message: 'Must be a string.' });
+    else write.version = o.version;
+  }
+  return problems.length > 0 ? problems : write;
+}
+
+/** The catalogue rules a valid write can still break, as the 422 code. */
+function ruleProblem(write: ProductWrite, knownCategory: boolean): string | undefined {
+  if (write.title.trim() === '') return 'PRODUCT_TITLE_REQUIRED';
+  if (write.priceAmountMinor < 0) return 'PRODUCT_PRICE_INVALID';
+  if (write.stockQty < 0) return 'PRODUCT_STOCK_INVALID';
+  if (write.categoryId !== null && !knownCategory) return 'PRODUCT_CATEGORY_UNKNOWN';
+  return undefined;
+}
+
+/** The seller's catalogue: products, their status transitions and their photos. */
+export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
+  const find = (userId: string, id: string, reply: FastifyReply): CatalogProduct | undefined => {
+    const product = store.products.find((p) => p.id === id && p.sellerUserId === userId);
+    if (!product) sendApiError(reply, 404, 'PRODUCT_NOT_FOUND', 'No such product.');
+    return product;
+  };
+  const json = (product: CatalogProduct) => productJson(product, store.categoryTree);
+  const isLeaf = (id: string | null) =>
+    id !== null && leafCategories(store.categoryTree).some((node) => node.id === id);
+  const apply = (product: CatalogProduct, write: ProductWrite) => {
+    product.title = write.title.trim();
+    product.titleEn = write.titleEn?.trim() || null;
+    product.description = write.description?.trim() || null;
+    product.descriptionEn = write.descriptionEn?.trim() || null;
+    product.priceAmountMinor = write.priceAmountMinor;
+    product.currency = write.currency;
+    product.taxCategory = write.taxCategory;
+    product.stockQty = write.stockQty;
+    product.categoryId = write.categoryId;
+  };
+
+  app.get(PRODUCTS, async (request, reply) => {
+    const { problems, integer } = queryReader(request.query as Record<string, unknown>);
+    const page = integer('page', 0, 0, 1_000_000);
+    const size = integer('size', 20, 1, MAX_PAGE_SIZE);
+    if (problems.length > 0)
+      return sendApiError(reply, 400, 'INVALID_QUERY', 'Invalid query parameters.', {
+        details: problems,
+      });
+    const mine = store.products.filter((p) => p.sellerUserId === request.account!.userId);
+    return {
+      items: mine.slice(page * size, page * size + size).map(json),
+      page,
+      size,
+      total: mine.length,
+    };
+  });
+
+  app.get(`${PRODUCTS}/:id`, async (request, reply) => {
+    const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
+    return product ? json(product) : reply;
+  });
+
+  app.post(PRODUCTS, async (request, reply) => {
+    const write = readWrite(request.body);
+    if (Array.isArray(write))
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid product.', { details: write });
+    const rule = ruleProblem(write, isLeaf(write.categoryId));
+    if (rule) return sendApiError(reply, 422, rule, 'The product breaks a catalogue rule.');
+    // A new product has no photo yet, so it cannot go on sale at once.
+    if (write.status !== 'DRAFT')
+      return sendApiError(reply, 422, 'PRODUCT_IMAGE_REQUIRED', 'Add a photo before publishing.');
+    const product: CatalogProduct = {
+      id: `prod-new-${store.nextProductNumber()}`,
+      sellerUserId: request.account!.userId,
+      title: '',
+      titleEn: null,
+      description: null,
+      descriptionEn: null,
+      priceAmountMinor: 0,
+      currency: 'SYP',
+      taxCategory: 'STANDARD',
+      stockQty: 0,
+      reservedQty: 0,
+      status: 'DRAFT',
+      categoryId: null,
+      revision: 1,
+      images: [],
+      hasOpenOrders: false,
+    };
+    apply(product, write);
+    store.products.unshift(product);
+    return reply.code(201).send({ ...json(product), writeOutcome: 'SUCCESS' });
+  });
+
+  app.put(`${PRODUCTS}/:id`, async (request, reply) => {
+    const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
+    if (!product) return reply;
+    const write = readWrite(request.body);
+    if (Array.isArray(write))
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid product.', { details: write });
+    if (write.version !== productVersion(product))
+      return sendApiError(
+        reply,
+        409,
+        'VERSION_CONFLICT',
+        'The product was changed since it was read.',
+      );
+    const rule = ruleProblem(write, isLeaf(write.categoryId));
+    if (rule) return sendApiError(reply, 422, rule, 'The product breaks a catalogue rule.');
+    if (write.status !== product.status) {
+      if (product.status === 'SUSPENDED')
+        return sendApiError(
+          reply,
+          422,
+          'SUSPENDED_TRANSITION_FORBIDDEN',
+          'Suspended by the administration.',
+        );
+      if (write.status === 'SUSPENDED')
+        return sendApiError(
+          reply,
+          422,
+          'PRODUCT_TRANSITION_INVALID',
+          'Only the administration suspends.',
+        );
+      if (product.status === 'ACTIVE' && product.hasOpenOrders)
+        return sendApiError(reply, 422, 'PRODUCT_HAS_OPEN_ORDERS', 'The product has open orders.');
+    }
+    const publish = publishProblem(
+      { images: product.images, categoryId: write.categoryId, description: write.description },
+      write.status,
+    );
+    if (publish) return sendApiError(reply, 422, publish, 'The product cannot go on sale yet.');
+    apply(product, write);
+    product.status = write.status;
+    product.revision += 1;
+    return { ...json(product), writeOutcome: 'SUCCESS' };
+  });
+
+  app.post(`${PRODUCTS}/:id/status-transition`, async (request, reply) => {
+    const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
+    if (!product) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.targetStatus !== 'string' || typeof body.version !== 'string')
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'targetStatus and version are required.');
+    if (body.version !== productVersion(product))
+      return sendApiError(
+        reply,
+        409,
+        'VERSION_CONFLICT',
+        'The product was changed since it was read.',
+      );
+    const target = body.targetStatus;
+    if (product.status === 'SUSPENDED')
+      return sendApiError(
+        reply,
+        422,
+        'SUSPENDED_TRANSITION_FORBIDDEN',
+        'Suspended by the administration.',
+      );
+    if (!isProductStatus(target) || !TRANSITIONS[product.status].includes(target))
+      return sendApiError(
+        reply,
+        422,
+        'PRODUCT_TRANSITION_INVALID',
+        `No transition from ${product.status} to ${String(target)}.`,
+      );
+    if (product.status === 'ACTIVE' && product.hasOpenOrders)
+      return sendApiError(reply, 422, 'PRODUCT_HAS_OPEN_ORDERS', 'The product has open orders.');
+    const publish = publishProblem(product, target);
+    if (publish) return sendApiError(reply, 422, publish, 'The product cannot go on sale yet.');
+    product.status = target;
+    product.revision += 1;
+    return json(product);
+  });
+
+  app.get(`${PRODUCTS}/:id/images`, async (request, reply) => {
+    const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
+    return product ? product.images.map(imageJson) : reply;
+  });
+
+  app.post(`${PRODUCTS}/:id/images`, async (request, reply) => {
+    const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
+    if (!product) return reply;
+    if (!request.isMultipart())
+      return sendApiError(
+        reply,
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        'Send the photo as multipart/form-data.',
+      );
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file')
+      return sendApiError(reply, 400, 'INVALID_REQUEST', 'One part named "file" is required.');
+    const extension = Object.hasOwn(IMAGE_TYPES, part.mimetype)
+      ? IMAGE_TYPES[part.mimetype]
+      : undefined;
+    if (!extension) {
+      part.file.resume();
+      return sendApiError(reply, 415, 'UNSUPPORTED_MEDIA_TYPE', 'JPEG, PNG or WebP only.');
+    }
+    // Read whole: over the size limit this throws the 413.
+    const bytes = await part.toBuffer();
+    if (product.images.length >= MAX_IMAGES_PER_PRODUCT)
+      return sendApiError(
+        reply,
+        422,
+        'PRODUCT_IMAGE_LIMIT',
+        `At most ${MAX_IMAGES_PER_PRODUCT} photos.`,
+      );
+    const number = store.nextImageNumber();
+    const id = `img-up-${number}`;
+    const image = {
+      id,
+      sortOrder: product.images.length,
+      contentType: part.mimetype,
+      bytes,
+      url: `/media/products/${product.id}/${id}.${extension}`,
+      filename: part.filename,
+    };
+    product.images.push(image);
+    product.revision += 1;
+    return reply.code(201).send(imageJson(image));
+  });
+
+  app.delete(`${PRODUCTS}/:id/images/:imageId`, async (request, reply) => {
+    const { id, imageId } = request.params as { id: string; imageId: string };
+    const product = find(request.account!.userId, id, reply);
+    if (!product) return reply;
+    const index = product.images.findIndex((image) => image.id === imageId);
+    if (index === -1) return sendApiError(reply, 404, 'IMAGE_NOT_FOUND', 'No such image.');
+    product.images.splice(index, 1);
+    product.images.forEach((image, i) => (image.sortOrder = i));
+    product.revision += 1;
+    return reply.code(204).send();
+  });
+
+  app.get('/catalog/products/categories/tree', async () => store.categoryTree);
+}
+
+/** Stored photos at their relative URLs, outside the API as a media host would serve them. */
+export function mediaRoutes(app: FastifyInstance, store: SandboxStore): void {
+  app.get('/media/products/:productId/:file', async (request, reply) => {
+    const { productId, file } = request.params as { productId: string; file: string };
+    const imageId = file.replace(/\.[a-z]+$/, '');
+    const image = store.products
+      .find((p) => p.id === productId)
+      ?.images.find((candidate) => candidate.id === imageId);
+    if (!image) return sendApiError(reply, 404, 'NOT_FOUND', 'No such image.');
+    return reply
+      .header('Content-Type', image.contentType)
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(image.bytes);
+  });
+}

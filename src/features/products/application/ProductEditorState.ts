@@ -1,0 +1,129 @@
+import type {
+  PickedImage,
+  SellerCategory,
+  SellerProduct,
+  SellerProductImage,
+} from '../data/sellerProduct';
+
+export type EditorStatus =
+  'loading' | 'ready' | 'saving' | 'loadFailure' | 'notApproved' | 'suspended';
+
+export type ProductFieldError =
+  | 'titleRequired'
+  | 'titleEnTooLong'
+  | 'priceRequired'
+  | 'priceInvalid'
+  | 'stockInvalid'
+  | 'categoryRequiredToPublish'
+  | 'imageRequiredToPublish'
+  | 'descriptionRequiredToPublish';
+
+export type EditorFeedback =
+  | 'saved'
+  | 'savedAsDraft'
+  | 'archived'
+  | 'archivedPartially'
+  | 'versionConflict'
+  | 'saveFailed'
+  | 'saveForbidden'
+  | 'saveRetryable'
+  | 'imageRequired'
+  | 'hasOpenOrders'
+  | 'transitionInvalid'
+  | 'notReadyToPublish'
+  | 'imageFailed'
+  | 'imagesPartialFailure';
+
+/** Where one picked photo stands: not sent yet, on its way (0–1), or refused by the server. */
+export type PhotoUpload =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'uploading'; readonly progress: number }
+  | { readonly kind: 'failed' };
+
+export const MAX_PRODUCT_IMAGES = 10;
+
+export type ProductEditorState = {
+  readonly status: EditorStatus;
+  readonly product: SellerProduct | undefined;
+  readonly categories: readonly SellerCategory[];
+  readonly existingImages: readonly SellerProductImage[];
+  readonly title: string;
+  readonly titleEn: string;
+  readonly description: string;
+  readonly descriptionEn: string;
+  readonly price: string;
+  readonly stock: string;
+  readonly categoryId: string | undefined;
+  readonly active: boolean;
+  readonly pickedImages: readonly PickedImage[];
+  /** One entry per picked photo, at the same index. */
+  readonly uploads: readonly PhotoUpload[];
+  readonly removedImageIds: readonly string[];
+  /** The current validation errors, in the order of `ProductFieldError`. */
+  readonly errors: readonly ProductFieldError[];
+  readonly showErrors: boolean;
+  readonly feedback: EditorFeedback | undefined;
+  readonly feedbackNonce: number;
+  /** The save or withdrawal is complete: the screen closes. */
+  readonly done: boolean;
+};
+
+export const ProductEditorState = {
+  initial(): ProductEditorState {
+    return {
+      status: 'loading',
+      product: undefined,
+      categories: [],
+      existingImages: [],
+      title: '',
+      titleEn: '',
+      description: '',
+      descriptionEn: '',
+      price: '',
+      stock: '0',
+      categoryId: undefined,
+      active: true,
+      pickedImages: [],
+      uploads: [],
+      removedImageIds: [],
+      errors: [],
+      showErrors: false,
+      feedback: undefined,
+      feedbackNonce: 0,
+      done: false,
+    };
+  },
+
+  remainingImages(state: ProductEditorState): SellerProductImage[] {
+    return state.existingImages.filter((image) => !state.removedImageIds.includes(image.id));
+  },
+
+  imageCount(state: ProductEditorState): number {
+    return ProductEditorState.remainingImages(state).length + state.pickedImages.length;
+  },
+
+  hasAnyImage(state: ProductEditorState): boolean {
+    return ProductEditorState.imageCount(state) >= 1;
+  },
+
+  canAddImages(state: ProductEditorState): boolean {
+    return ProductEditorState.imageCount(state) < MAX_PRODUCT_IMAGES;
+  },
+
+  isValid(state: ProductEditorState): boolean {
+    return state.errors.length === 0;
+  },
+
+  hasError(state: ProductEditorState, error: ProductFieldError): boolean {
+    return state.errors.includes(error);
+  },
+
+  canArchive(state: ProductEditorState): boolean {
+    const allowed = state.product?.allowedTransitions ?? [];
+    return allowed.includes('deactivate') || allowed.includes('moveToDraft');
+  },
+
+  failedUploads(state: ProductEditorState): number {
+    return state.uploads.filter((upload) => upload.kind === 'failed').length;
+  },
+};
