@@ -21,3 +21,6 @@ export const SellerRoutes = {
 export type SellerRouteName = keyof typeof SellerRoutes;
 
 export const orderDetailPath = (orderId: string) => `/orders/${encodeURIComponent(orderId)}`;
+
+export const productEditPath = (productId: string) =>
+  `/products/${encodeURIComponent(productId)}/edit`;

@@ -13,6 +13,9 @@ import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
 import { OrdersCubit } from '@/features/orders/application/OrdersCubit';
 import { OrdersListPage } from '@/features/orders/presentation/OrdersListPage';
 import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderDetail';
+import { ProductsCubit } from '@/features/products/application/ProductsCubit';
+import { ProductsListPage } from '@/features/products/presentation/ProductsListPage';
+import { useOpenProductEditor } from '@/features/products/presentation/useOpenProductEditor';
 import { NotificationBell } from '@/features/notifications/presentation/NotificationBell';
 import { useOpenNotifications } from '@/features/notifications/presentation/useOpenNotifications';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
@@ -71,6 +74,11 @@ export function AuthenticatedShell({
     (cubit) => void cubit.load(),
   );
   const openOrder = useOpenOrderDetail();
+  const productsCubit = useScopedCubit(
+    () => new ProductsCubit(composition.buildProductRepository()),
+    (cubit) => void cubit.load(),
+  );
+  const productEditor = useOpenProductEditor();
   const notificationsBadge = useShellNotifications(composition);
   const openNotifications = useOpenNotifications();
   const all: ShellTabScreens = {
@@ -83,7 +91,11 @@ export function AuthenticatedShell({
     ),
     orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={openOrder} />,
     products: screens.products ?? (
-      <EmptyTabPage testID="products-page" title={t.shellTabProducts} />
+      <ProductsListPage
+        cubit={productsCubit}
+        onCreate={productEditor.create}
+        onEdit={productEditor.edit}
+      />
     ),
     earnings: screens.earnings ?? (
       <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />

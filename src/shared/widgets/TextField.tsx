@@ -15,6 +15,10 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   maxLines?: number;
   /** Fill behind the text (white by default; the reject sheet uses the page background). */
   fillColor?: string;
+  /** Shown bold at the input's end (a currency symbol). */
+  suffix?: string;
+  /** The label is announced but not shown (the input sits in a row that is labelled above). */
+  labelHidden?: boolean;
   ref?: Ref<TextInput>;
 };
 
@@ -25,6 +29,8 @@ export function TextField({
   minLines = 1,
   maxLines,
   fillColor,
+  suffix,
+  labelHidden = false,
   multiline = false,
   accessibilityLabel,
   onFocus,
@@ -48,40 +54,56 @@ export function TextField({
   // The thicker focused border eats into the padding, so the text does not move on focus.
   const inset = padding - (borderWidth - 1);
 
+  const field = (
+    <TextInput
+      ref={ref}
+      // The browser would infer the direction from the text, which leaves an empty field and
+      // its hint aligned left in Arabic; the field follows the page instead.
+      {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
+      {...inputProps}
+      multiline={multiline}
+      accessibilityLabel={accessibilityLabel ?? label}
+      placeholderTextColor={input.placeholderColor}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[
+        input.container,
+        input.text,
+        { borderWidth, borderColor, padding: inset },
+        fillColor !== undefined && { backgroundColor: fillColor },
+        multiline && {
+          textAlignVertical: 'top',
+          minHeight: minLines * lineHeight + 2 * padding,
+          maxHeight: maxLines === undefined ? undefined : maxLines * lineHeight + 2 * padding,
+        },
+        suffix !== undefined && { paddingEnd: inset + SUFFIX_ROOM },
+        // The border above shows focus; the browser's own ring would double it.
+        Platform.OS === 'web' && styles.noOutline,
+      ]}
+    />
+  );
+
   return (
     <View style={styles.field}>
-      <Text style={input.label}>{label}</Text>
-      <TextInput
-        ref={ref}
-        // The browser would infer the direction from the text, which leaves an empty field and
-        // its hint aligned left in Arabic; the field follows the page instead.
-        {...(Platform.OS === 'web' ? ({ dir: direction } as object) : null)}
-        {...inputProps}
-        multiline={multiline}
-        accessibilityLabel={accessibilityLabel ?? label}
-        placeholderTextColor={input.placeholderColor}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-        style={[
-          input.container,
-          input.text,
-          { borderWidth, borderColor, padding: inset },
-          fillColor !== undefined && { backgroundColor: fillColor },
-          multiline && {
-            textAlignVertical: 'top',
-            minHeight: minLines * lineHeight + 2 * padding,
-            maxHeight: maxLines === undefined ? undefined : maxLines * lineHeight + 2 * padding,
-          },
-          // The border above shows focus; the browser's own ring would double it.
-          Platform.OS === 'web' && styles.noOutline,
-        ]}
-      />
+      {!labelHidden && <Text style={input.label}>{label}</Text>}
+      {suffix === undefined ? (
+        field
+      ) : (
+        <View>
+          {field}
+          <View style={styles.suffix} pointerEvents="none">
+            <Text style={[input.text, styles.suffixText, { color: input.placeholderColor }]}>
+              {suffix}
+            </Text>
+          </View>
+        </View>
+      )}
       {hasError && (
         <Text style={input.error} accessibilityLiveRegion="polite">
           {error}
@@ -91,7 +113,11 @@ export function TextField({
   );
 }
 
+const SUFFIX_ROOM = 48;
+
 const styles = StyleSheet.create({
   field: { gap: 6 },
+  suffix: { position: 'absolute', top: 0, bottom: 0, end: 16, justifyContent: 'center' },
+  suffixText: { fontWeight: '700' },
   noOutline: { outlineWidth: 0 },
 });

@@ -20,7 +20,7 @@ import {
   type RegistrationTextField,
 } from '../application/RegistrationFormCubit';
 import { registrationErrorText } from './registration/registrationErrorText';
-import { RegistrationSelector } from './registration/RegistrationSelector';
+import { OptionSelector } from '@/shared/widgets/OptionSelector';
 
 type Props = {
   readonly cubit: RegistrationFormCubit;
@@ -123,7 +123,7 @@ export function RegistrationPage({ cubit, onBackToLogin }: Props) {
           autoComplete: 'email',
           textContentType: 'emailAddress',
         })}
-        <RegistrationSelector
+        <OptionSelector
           testID="seller-registration-city"
           label={t.registrationCity}
           hint={t.registrationCityHint}
@@ -143,7 +143,7 @@ export function RegistrationPage({ cubit, onBackToLogin }: Props) {
           autoComplete: 'organization',
           textContentType: 'organizationName',
         })}
-        <RegistrationSelector
+        <OptionSelector
           testID="seller-registration-category"
           label={t.registrationCategory}
           hint={t.registrationCategoryHint}

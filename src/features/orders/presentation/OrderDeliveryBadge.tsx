@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useL10n } from '@/core/locale/LocaleScope';
 
 import { OrderStatusView } from './orderStatusView';
-import { TonePill } from './TonePill';
+import { TonePill } from '@/shared/widgets/TonePill';
 
 /** The courier's job status: its label only, always in the info tone. */
 export const OrderDeliveryBadge = memo(function OrderDeliveryBadge({

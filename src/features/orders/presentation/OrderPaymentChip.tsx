@@ -4,7 +4,7 @@ import { useL10n } from '@/core/locale/LocaleScope';
 
 import type { SellerOrderPaymentType } from '../data/orderVocabulary';
 import { OrderStatusView } from './orderStatusView';
-import { TonePill } from './TonePill';
+import { TonePill } from '@/shared/widgets/TonePill';
 
 /** How the customer pays: cash on delivery in the warning tone, prepaid in the success tone. */
 export const OrderPaymentChip = memo(function OrderPaymentChip({

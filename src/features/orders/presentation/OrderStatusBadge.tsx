@@ -4,7 +4,7 @@ import { useL10n } from '@/core/locale/LocaleScope';
 
 import type { SellerOrderStatus } from '../data/orderVocabulary';
 import { OrderStatusView } from './orderStatusView';
-import { TonePill } from './TonePill';
+import { TonePill } from '@/shared/widgets/TonePill';
 
 export type OrderStatusBadgeProps = {
   status: SellerOrderStatus;

@@ -1,12 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { formatCount } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
@@ -21,6 +14,7 @@ import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
+import { useLoadMoreOnScroll } from '@/shared/widgets/useLoadMoreOnScroll';
 import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
@@ -28,9 +22,6 @@ import { OrdersFilter, type OrdersState } from '../application/OrdersState';
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderStatusView } from './orderStatusView';
 import { SellerOrderListCard } from './SellerOrderListCard';
-
-/** How close to the end of the list (in layout units) the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 320;
 
 export type OrdersListPageProps = {
   /** The shell's holder: it outlives the page, so switching tabs keeps the list. */
@@ -203,13 +194,8 @@ function OrdersList({
     ({ item }) => <SellerOrderListCard summary={item} onPress={onOpen} />,
     [onOpen],
   );
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y >= maxOffset - LOAD_MORE_DISTANCE) void cubit.loadMore();
-    },
-    [cubit],
-  );
+  const loadMore = useCallback(() => cubit.loadMore(), [cubit]);
+  const onScroll = useLoadMoreOnScroll(loadMore);
   return (
     <CardList
       testID="orders-list"

@@ -21,18 +21,21 @@ export type TonePillProps = {
   tone: Tone;
   icon?: MaterialIconName;
   size: TonePillSize;
-  /** Opacity of the border; the fill is always at 12 %. */
+  /** Opacity of the border. */
   borderOpacity: number;
+  /** Opacity of the fill; 12 % unless given. */
+  fillOpacity?: number;
   testID?: string;
 };
 
-/** The pill behind the status badge, the payment chip and the delivery badge. */
+/** A toned pill: order status badges, payment and delivery chips, product stock chips. */
 export const TonePill = memo(function TonePill({
   label,
   tone,
   icon,
   size,
   borderOpacity,
+  fillOpacity = 0.12,
   testID,
 }: TonePillProps) {
   const tokens = useTokens();
@@ -46,7 +49,7 @@ export const TonePill = memo(function TonePill({
         {
           paddingHorizontal: s.paddingHorizontal,
           paddingVertical: s.paddingVertical,
-          backgroundColor: withAlpha(color, 0.12),
+          backgroundColor: withAlpha(color, fillOpacity),
           borderColor: withAlpha(color, borderOpacity),
         },
       ]}

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
-import { AppText } from '@/shared/widgets/AppText';
-import { BottomSheet } from '@/shared/widgets/BottomSheet';
-import { Spinner } from '@/shared/widgets/Spinner';
-import { TextButton } from '@/shared/widgets/TextButton';
+import { AppText } from './AppText';
+import { BottomSheet } from './BottomSheet';
+import { Spinner } from './Spinner';
+import { TextButton } from './TextButton';
 
 export type SelectorEntry = { readonly value: string; readonly label: string };
 
-export type RegistrationSelectorProps = {
+export type OptionSelectorProps = {
   /** Element key of the drop-down; its parts are keyed "<testID>-field", "-loading", "-failed", "-retry", "-error", "-options", "-option-<value>". */
   readonly testID: string;
   readonly label: string;
@@ -25,13 +25,15 @@ export type RegistrationSelectorProps = {
   readonly retryLabel: string;
   readonly onRetry: () => void;
   readonly error: string | undefined;
+  /** Shown but not opened (a form while it saves). */
+  readonly disabled?: boolean;
 };
 
 /**
  * A labelled drop-down over a loaded list. The closed field is a button; pressing it opens the
  * entries in a sheet (a role="dialog" on web), where each entry is a button of its own.
  */
-export function RegistrationSelector({
+export function OptionSelector({
   testID,
   label,
   hint,
@@ -44,7 +46,8 @@ export function RegistrationSelector({
   retryLabel,
   onRetry,
   error,
-}: RegistrationSelectorProps) {
+  disabled = false,
+}: OptionSelectorProps) {
   const { tokens, input } = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === selected);
@@ -82,7 +85,8 @@ export function RegistrationSelector({
           accessibilityLabel={label}
           accessibilityHint={hint}
           accessibilityValue={chosen !== undefined ? { text: chosen.label } : undefined}
-          accessibilityState={{ expanded: open }}
+          accessibilityState={{ expanded: open, disabled }}
+          disabled={disabled}
           onPress={() => setOpen(true)}
           style={[
             input.container,

@@ -1,0 +1,5 @@
+import { ProductEditorRoute } from '@/frame/router/ProductEditorRoute';
+
+export default function ProductCreateRoute() {
+  return <ProductEditorRoute />;
+}
