@@ -125,7 +125,7 @@ try {
 
 // TypeScript benchmarks over the app's own modules run through tsx, each in its own process.
 // bench/tsconfig.json stands in for the native modules that cannot load outside an app.
-for (const script of ['bench/orderDecode.ts', 'bench/lateRefresh.ts']) {
+for (const script of ['bench/orderDecode.ts', 'bench/productDecode.ts', 'bench/lateRefresh.ts']) {
   const result = spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', script], {
     encoding: 'utf8',
     timeout: 60_000,
@@ -137,5 +137,34 @@ for (const script of ['bench/orderDecode.ts', 'bench/lateRefresh.ts']) {
     process.exitCode = 1;
   } else {
     process.stdout.write(result.stdout);
+  }
+}
+
+// Render counts are measured in Jest, where React's Profiler reports every card's renders.
+{
+  const result = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--roots',
+      '<rootDir>/bench',
+      '--testMatch',
+      '**/*.bench.tsx',
+      '--silent=false',
+    ],
+    { encoding: 'utf8', timeout: 180_000, killSignal: 'SIGKILL' },
+  );
+  console.log('');
+  const line = `${result.stdout}\n${result.stderr}`
+    .split('\n')
+    .find((text) => text.includes('B6 '));
+  if (result.error || result.status !== 0 || line === undefined) {
+    console.log(
+      `bench/productListRenders.bench.tsx did not run: ${result.error ?? ''}${result.stderr}`,
+    );
+    process.exitCode = 1;
+  } else {
+    console.log(line.trim());
   }
 }

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { parseIsoMoment } from './isoMoment';
 import { momentFromValue, normalizedCode, objectIfObject } from './jsonRules';
 
@@ -90,5 +92,25 @@ describe('normalizedCode', () => {
     [undefined, ''],
   ])('%j reads %j', (value, code) => {
     expect(normalizedCode(value)).toBe(code);
+  });
+});
+
+describe('parseIsoMoment on the UTC form servers send', () => {
+  it('reads every valid UTC moment as Date.parse does, and refuses impossible ones', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2199-12-31T23:59:59Z') }),
+        fc.constantFrom('', '.5', '.123', '.1234567'),
+        (date, fraction) => {
+          if (Number.isNaN(date.getTime())) return;
+          const text = date.toISOString().slice(0, 19) + fraction + 'Z';
+          expect(parseIsoMoment(text)?.getTime()).toBe(
+            Date.parse(text.slice(0, -1).slice(0, 23) + 'Z'),
+          );
+        },
+      ),
+    );
+    for (const text of ['2026-02-30T10:00:00Z', '2026-07-13T24:00:00Z', '2026-07-13T10:00:00.Z'])
+      expect(parseIsoMoment(text)).toBeUndefined();
   });
 });
