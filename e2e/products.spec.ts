@@ -131,20 +131,25 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('product-status-prod-004')).toHaveText(t.hidden);
       await shoot(page, `products-list-${language}-390`);
 
-      const cards = page.locator('[data-testid^="product-card-"]');
-      let most = 0;
+      // A shorter window, so that the rendered window is smaller than the whole catalogue.
+      await page.setViewportSize({ width: 390, height: 600 });
+      const cardIds = () =>
+        page
+          .locator('[data-testid^="product-card-"]')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
       const list = page.getByTestId('products-list');
-      for (let step = 0; step < 40; step += 1) {
-        await list.evaluate((el) => {
-          const scroller = (el.querySelector('[data-testid="products-list"] > div') ??
-            el) as HTMLElement;
-          scroller.scrollTop += 600;
-          el.scrollTop += 600;
-        });
-        most = Math.max(most, await cards.count());
-        if ((await page.getByTestId('product-card-prod-034').count()) > 0) break;
+      const seen = new Set<string>();
+      let most = 0;
+      for (let i = 0; i < 40 && seen.size < 34; i += 1) {
+        const rendered = await cardIds();
+        for (const id of rendered) seen.add(id);
+        most = Math.max(most, rendered.length);
+        if (seen.size === 34) break;
+        await list.hover();
+        await page.mouse.wheel(0, 900);
+        await expect.poll(async () => (await cardIds()).join()).not.toBe(rendered.join());
       }
-      await expect(page.getByTestId('product-card-prod-034')).toBeVisible();
+      expect(seen.size).toBe(34);
       expect(most).toBeLessThan(34);
       const pages = (await answered('GET', /^\/api\/v1\/seller\/catalog\/products$/)).map(
         (r) => r.query.page,

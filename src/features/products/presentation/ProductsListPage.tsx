@@ -15,7 +15,6 @@ import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
-import { useMountedRef } from '@/shared/widgets/useMountedRef';
 import { useLoadMoreOnScroll } from '@/shared/widgets/useLoadMoreOnScroll';
 import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 
@@ -46,7 +45,6 @@ export type ProductsListPageProps = {
 export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPageProps) {
   const t = useL10n();
   const state = useCubitState(cubit);
-  const shown = useMountedRef();
 
   const textOf = useCallback((feedback: ProductsFeedback) => feedbackText[feedback](t), [t]);
   useFeedbackSnackBar(state.feedback, state.feedbackNonce, textOf, 'products-feedback');
@@ -56,13 +54,15 @@ export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPagePr
     if (feedback !== undefined) cubit.clearFeedback();
   }, [cubit, feedback]);
 
+  // The shell's holder, not this page, decides: a window resized across the wide layout builds
+  // the page afresh while the form is open, and the new page must still see the list refreshed.
   const afterEditor = useCallback(
     (opened: Promise<boolean>) => {
       void opened.then((changed) => {
-        if (changed && shown.current) return cubit.refresh();
+        if (changed && !cubit.isClosed) return cubit.refresh();
       });
     },
-    [cubit, shown],
+    [cubit],
   );
   const create = useCallback(() => afterEditor(onCreate()), [afterEditor, onCreate]);
   const edit = useCallback(
