@@ -2,11 +2,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { SANDBOX_URL, sandbox, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const PRODUCTS = '/api/v1/seller/catalog/products';
 const FIXTURES = path.join(__dirname, 'fixtures');

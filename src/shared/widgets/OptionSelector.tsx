@@ -82,7 +82,8 @@ export function OptionSelector({
         <Pressable
           testID={testID}
           role="button"
-          accessibilityLabel={label}
+          // On web a button has no value to announce, and its name must hold what it shows.
+          accessibilityLabel={Platform.OS === 'web' ? `${label}, ${chosen?.label ?? hint}` : label}
           accessibilityHint={hint}
           accessibilityValue={chosen !== undefined ? { text: chosen.label } : undefined}
           accessibilityState={{ expanded: open, disabled }}
@@ -119,10 +120,12 @@ export function OptionSelector({
         </Text>
       )}
 
-      <BottomSheet visible={open} onDismiss={() => setOpen(false)} testID={`${testID}-options`}>
-        <AppText variant="title" heading>
-          {hint}
-        </AppText>
+      <BottomSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        title={hint}
+        testID={`${testID}-options`}
+      >
         <View>
           {entries.map((entry) => {
             const isSelected = entry.value === selected;
