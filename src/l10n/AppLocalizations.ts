@@ -2,6 +2,7 @@ import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
+import type { PayoutsTexts } from './sections/payouts';
 import type { RegistrationTexts } from './sections/registration';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
@@ -17,7 +18,8 @@ export type AppLocalizations = AppTexts &
   ShellTexts &
   StoreTexts &
   OrdersTexts &
-  NotificationsTexts & {
+  NotificationsTexts &
+  PayoutsTexts & {
     readonly localeName: LanguageCode;
   };
 

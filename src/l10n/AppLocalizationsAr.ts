@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
+import { payoutsAr } from './sections/payouts';
 import { registrationAr } from './sections/registration';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
@@ -16,4 +17,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...ordersAr,
   ...storeAr,
   ...notificationsAr,
+  ...payoutsAr,
 };

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
+import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
@@ -16,4 +17,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...ordersEn,
   ...storeEn,
   ...notificationsEn,
+  ...payoutsEn,
 };
