@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendApiError } from '../http/errors';
+import { requireIdempotencyKey } from '../http/idempotency';
 import { GOVERNORATES } from '../seed/payouts';
 import { checkPayoutDraft, governorateJson, payoutMethodJson } from '../state/payouts';
 import type { SandboxStore } from '../state/store';
@@ -24,16 +25,8 @@ export function payoutRoutes(app: FastifyInstance, store: SandboxStore): void {
 
   app.post(METHODS, async (request, reply) => {
     const userId = request.account!.userId;
-    const keyHeader = request.headers['idempotency-key'];
-    const key = typeof keyHeader === 'string' ? keyHeader.trim() : '';
-    if (key === '' || key.length > 255) {
-      return sendApiError(
-        reply,
-        400,
-        'IDEMPOTENCY_KEY_REQUIRED',
-        'An Idempotency-Key header (1 to 255 characters) is required.',
-      );
-    }
+    const key = requireIdempotencyKey(request, reply);
+    if (key === undefined) return reply;
     // A repeat of a key answers what the first request got; the same key with another body is a
     // client fault and is refused rather than answered with the old result.
     const scopedKey = `${userId} ${key}`;
