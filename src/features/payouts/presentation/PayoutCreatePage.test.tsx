@@ -103,6 +103,10 @@ describe('PayoutCreatePage', () => {
     );
     expect(shownSnackBars).toEqual(['تعذّر حفظ الطريقة. حدّث التطبيق ثم أعد المحاولة.']);
     expect(screen.getByTestId('payout-holder')).toHaveDisplayValue('رنا');
+    // A later failure is reported as itself, once, the refusal not repeated.
+    await fireEvent.press(screen.getByTestId('payout-save'));
+    await act(() => repository.last('createMethod').reject(new Error('offline')));
+    expect(shownSnackBars.slice(1)).toEqual(['تعذّر حفظ الطريقة. أعد المحاولة.']);
     await fireEvent.press(screen.getByTestId('payout-save'));
     await act(() => repository.last('createMethod').resolve(seededWallet));
     expect(shownSnackBars.at(-1)).toBe('تمت إضافة طريقة الاستلام.');

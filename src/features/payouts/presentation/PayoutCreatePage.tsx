@@ -97,7 +97,8 @@ function useEditorOutcome(
   const seen = useRef<{ status?: string; fieldError?: string }>({});
   const { status, fieldError } = state;
   useEffect(() => {
-    if (seen.current.status === status && seen.current.fieldError === fieldError) return;
+    const previous = seen.current;
+    if (previous.status === status && previous.fieldError === fieldError) return;
     seen.current = { status, fieldError };
     const show = (text: string) =>
       snackBar.show(text, { replace: true, testID: 'payout-create-feedback' });
@@ -107,7 +108,8 @@ function useEditorOutcome(
     } else if (status === 'failure') {
       show(t.payoutCreateFailed);
       editor.dismissFailure();
-    } else if (fieldError === 'fieldNotAllowed') {
+    } else if (fieldError === 'fieldNotAllowed' && previous.status === 'saving') {
+      // Only as the answer to a save: returning from a failure is not a new refusal.
       show(t.payoutCreateUpdateApp);
     }
   }, [status, fieldError, snackBar, editor, t, onSaved]);
