@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 // The splash shows only while the session is restored, which without stored tokens takes a
 // moment: record every state of it from the first paint on instead of racing it.
