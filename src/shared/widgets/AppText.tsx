@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'reac
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import type { AppFontWeight } from '@/shared/theme/appFonts';
+import type { TextTone } from '@/shared/theme/tones';
 import { withFontWeight, type TextStyleName } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
@@ -14,21 +15,10 @@ import { useTheme } from '@/shared/theme/ThemeProvider';
  * - caption: small secondary text under a line;
  * - money: amounts, bold, with digits of equal width so columns of figures line up.
  */
+export type { TextTone };
+
 export type TextVariant = 'display' | 'title' | 'body' | 'label' | 'caption' | 'money';
 export type TextSize = 'large' | 'medium' | 'small';
-
-/** Colour roles for text; `onAccent` is text on an accent-filled surface. */
-export type TextTone =
-  | 'primary'
-  | 'secondary'
-  | 'accent'
-  | 'strongAccent'
-  | 'success'
-  | 'warning'
-  | 'danger'
-  | 'info'
-  | 'muted'
-  | 'onAccent';
 
 const sizeSuffix = { large: 'Large', medium: 'Medium', small: 'Small' } as const;
 
@@ -85,7 +75,10 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly role?: TextProps['role'];
 };
 
-/** Text in the theme's type scale and colours, following the reading direction. */
+/**
+ * Text in the theme's type scale and colours, following the reading direction. A tone's colour is
+ * the theme's text colour for it, which reaches AA contrast on the page background.
+ */
 export function AppText({
   variant = 'body',
   size,
@@ -97,14 +90,14 @@ export function AppText({
   role,
   ...rest
 }: AppTextProps) {
-  const { tokens, textTheme } = useTheme();
+  const { textColors, textTheme } = useTheme();
   const resolvedTone = tone ?? (variant === 'caption' ? 'secondary' : 'primary');
   const resolvedWeight = weight ?? (variant === 'money' ? 700 : undefined);
   const base = useMemo((): TextStyle => {
     const scaled = textTheme[styleName(variant, size ?? defaultSize[variant])];
     const weighted = resolvedWeight === undefined ? scaled : withFontWeight(scaled, resolvedWeight);
-    return { ...weighted, color: textToneColor(tokens, resolvedTone) };
-  }, [textTheme, tokens, variant, size, resolvedWeight, resolvedTone]);
+    return { ...weighted, color: textColors[resolvedTone] };
+  }, [textTheme, textColors, variant, size, resolvedWeight, resolvedTone]);
   return (
     <Text
       {...rest}
