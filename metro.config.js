@@ -1,4 +1,7 @@
-// Learn more: https://docs.expo.dev/guides/customizing-metro
+// Metro as Expo sets it up, keyed on the build settings, with the app's icon sets drawn from
+// subset fonts.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildDefines } = require('./buildDefines');
@@ -14,5 +17,27 @@ config.cacheVersion = JSON.stringify([
   readBuildDefines(),
   process.env.BENCH_ROUTER_ROOT ?? '',
 ]);
+
+// The app imports icon sets as '@expo/vector-icons/<Set>'. Those modules load the whole icon font
+// (MaterialIcons 349 KB, MaterialCommunityIcons 1.3 MB); the app's own imports get the same set
+// built over a subset with only the glyphs the app names (npm run fonts). Libraries keep theirs.
+const subsetIconSets = {
+  '@expo/vector-icons/MaterialIcons': 'src/shared/widgets/icons/MaterialIcons.ts',
+  '@expo/vector-icons/MaterialCommunityIcons': 'src/shared/widgets/icons/MaterialCommunityIcons.ts',
+};
+const inNodeModules = `${path.sep}node_modules${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = subsetIconSets[moduleName];
+  if (subset !== undefined && !context.originModulePath.includes(inNodeModules)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, subset) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// Build temp files (Metro's own cache among them) live in .tmp; they are not sources.
+config.resolver.blockList = [
+  ...[config.resolver.blockList].flat(),
+  new RegExp(`^${path.join(__dirname, '.tmp').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/]`),
+];
 
 module.exports = config;

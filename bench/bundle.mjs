@@ -1,7 +1,7 @@
 // Web bundle figures: the app's exported JavaScript next to a bare one-route expo-router app
 // exported in the same run with the same installed packages.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -71,6 +71,17 @@ function measure(dir) {
   };
 }
 
+// The bare app is exported from this project, so it gets the app's page template; the app's
+// font block (and the font files) would make it fetch what a bare app never asks for.
+function withoutAppFonts(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const stripped = html.replace(/\s*<!-- app fonts[\s\S]*?<!-- \/app fonts -->/, '');
+  if (stripped === html) throw new Error(`no app font block in ${page}`);
+  writeFileSync(page, stripped);
+  rmSync(join(dir, 'fonts'), { recursive: true, force: true });
+}
+
 /**
  * Exports both apps into workDir and measures them. `appEnv` is passed to the app's export only
  * (its API base URL, for the load-time figures).
@@ -80,5 +91,6 @@ export function bundleFigures(workDir, { appEnv = {} } = {}) {
   const bareDir = join(workDir, 'bare-web');
   exportWeb(appDir, appEnv);
   exportWeb(bareDir, { BENCH_ROUTER_ROOT: 'bench/bare-app' });
+  withoutAppFonts(bareDir);
   return { app: measure(appDir), bare: measure(bareDir), appDir, bareDir };
 }

@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { FONT_URL, fetchedBefore, resourceLog, textIsDrawn } from './transfer.mjs';
 
 export const RUNS = 5;
 export const RUN_TIMEOUT_MS = 30_000;
@@ -194,12 +195,22 @@ function visibilityProbe({ selector, text }) {
   schedule();
 }
 
-async function measureOnce(browser, url, target, profile) {
+// With `holdFonts`, no font response arrives until the element has settled: the load shows
+// whether the page draws its text without them.
+async function measureOnce(browser, url, target, profile, { holdFonts = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const heldFonts = [];
   try {
     const page = await context.newPage();
     const offLoopback = new Set();
+    const encodings = new Set();
     let scriptRequests = 0;
+    page.on('response', (response) => {
+      if (['document', 'script'].includes(response.request().resourceType())) {
+        encodings.add(response.headers()['content-encoding'] ?? 'uncompressed');
+      }
+    });
+    if (holdFonts) await page.route(FONT_URL, (route) => void heldFonts.push(route));
     page.on('request', (request) => {
       const { hostname, protocol } = new URL(request.url());
       if (
@@ -242,6 +253,7 @@ async function measureOnce(browser, url, target, profile) {
         missedAt: new URL(page.url()).pathname,
         scriptRequests,
         offLoopback: [...offLoopback],
+        heldFonts: heldFonts.length,
       };
     }
     // The browser records the first contentful paint once text is drawn, which a web font that is
@@ -269,14 +281,24 @@ async function measureOnce(browser, url, target, profile) {
         }),
       FCP_WAIT_MS,
     );
+    const resources = await page.evaluate(resourceLog);
+    const drawnWithFontsHeld = holdFonts
+      ? await textIsDrawn(page, cdp, target.selector)
+      : undefined;
     return {
       visibleAt,
       firstVisibleAt,
       firstContentfulPaint,
       scriptRequests,
       offLoopback: [...offLoopback],
+      encodings: [...encodings],
+      before: fetchedBefore(resources, visibleAt),
+      beforeFcp: fetchedBefore(resources, firstContentfulPaint ?? -1),
+      heldFonts: heldFonts.length,
+      drawnWithFontsHeld,
     };
   } finally {
+    await Promise.all(heldFonts.map((route) => route.abort().catch(() => {})));
     await context.close();
   }
 }
@@ -286,6 +308,11 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+const medianFields = (records) =>
+  Object.fromEntries(
+    Object.keys(records[0] ?? {}).map((key) => [key, median(records.map((record) => record[key]))]),
+  );
 
 /**
  * Serves both exports on loopback, then loads each RUNS times (alternating, one fresh browser
@@ -314,22 +341,18 @@ export async function loginTimeFigures({
     });
     const app = [];
     const bare = [];
+    const appUrl = `http://127.0.0.1:${appPort}/login`;
+    const appTarget = { selector: '[data-testid="seller-login-sign-in"]' };
     for (let run = 0; run < runs; run += 1) {
       await sandbox.control('reset', { scenario: 'default' });
-      app.push(
-        await measureOnce(
-          browser,
-          `http://127.0.0.1:${appPort}/login`,
-          {
-            selector: '[data-testid="seller-login-sign-in"]',
-          },
-          profile,
-        ),
-      );
+      app.push(await measureOnce(browser, appUrl, appTarget, profile));
       bare.push(
         await measureOnce(browser, `http://127.0.0.1:${barePort}/`, { text: 'Hello' }, profile),
       );
     }
+    // One more app load, not part of the medians, with every font held back.
+    await sandbox.control('reset', { scenario: 'default' });
+    const fontsHeld = await measureOnce(browser, appUrl, appTarget, profile, { holdFonts: true });
     const summary = (samples) => {
       const reached = samples.filter((sample) => sample.visibleAt !== undefined);
       const medianOf = (field) => {
@@ -351,9 +374,13 @@ export async function loginTimeFigures({
         fcpMedian: medianOf('firstContentfulPaint'),
         scriptRequests: median(samples.map((sample) => sample.scriptRequests)),
         offLoopback: [...new Set(samples.flatMap((sample) => sample.offLoopback))],
+        encodings: [...new Set(reached.flatMap((sample) => sample.encodings))],
+        // Per field, the median over the loads that reached the element.
+        before: medianFields(reached.map((sample) => sample.before)),
+        beforeFcp: medianFields(reached.map((sample) => sample.beforeFcp)),
       };
     };
-    return { app: summary(app), bare: summary(bare), runs };
+    return { app: summary(app), bare: summary(bare), fontsHeld, runs };
   } finally {
     if (browser) await browser.close().catch(() => {});
     await Promise.all(

@@ -13,6 +13,7 @@ import {
   SETTLE_MS,
   startSandbox,
 } from './loginTime.mjs';
+import { transferLines } from './transfer.mjs';
 
 // A hung export or browser must not keep the run alive: give up well inside ten minutes.
 const WHOLE_RUN_LIMIT_MS = 9 * 60_000;
@@ -32,8 +33,13 @@ const ratio = (a, b) => (Number.isFinite(a / b) ? (a / b).toFixed(2) : 'n/a');
 const count = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
-// Apart from the ports `npm start` and the browser tests use, so all can run at once.
-const ports = await pickPorts({ sandbox: 4210, app: 8210, bare: 8211 });
+// Apart from the ports `npm start` and the browser tests use, so all can run at once; a second
+// bench run beside the first is given its own with BENCH_PORTS="sandbox,app,bare".
+const [sandboxPort = 4210, appPort = 8210, barePort = 8211] = (process.env.BENCH_PORTS ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
+const ports = await pickPorts({ sandbox: sandboxPort, app: appPort, bare: barePort });
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 sandbox = await startSandbox({
   port: ports.sandbox,
@@ -88,7 +94,7 @@ try {
   console.log(
     `  Chromium, CPU ${PROFILE.cpuSlowdown}x slower, ${PROFILE.latencyMs} ms latency, ` +
       `${((PROFILE.downloadBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
-      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off, files served uncompressed;`,
+      `${Math.round((PROFILE.uploadBytesPerSecond * 8) / 1024)} kbit/s up, cache off, files served compressed as the browser accepts;`,
   );
   console.log(
     `  from navigation start to the frame from which the element stays visible (${SETTLE_MS / 1000} s without change)`,
@@ -109,6 +115,7 @@ try {
         `in ${login.app.flashes} of ${login.app.reached} loads`,
     );
   }
+  for (const line of transferLines(login)) console.log(line);
   const offLoopback = [...new Set([...login.app.offLoopback, ...login.bare.offLoopback])];
   if (offLoopback.length > 0)
     console.log(`  requests left loopback for: ${offLoopback.join(', ')}`);

@@ -2,8 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
-// The splash shows only while the session is restored, which without stored tokens takes a
-// moment: record every state of it from the first paint on instead of racing it.
+import { sandbox } from './support/sandbox';
+import { preferEnglish, signInThroughPopup } from './support/session';
+
+// The splash shows only while the session is restored. Without stored tokens that can end before
+// the first frame, so a signed-in seller reloads against a slow API: restore then waits for the
+// current-user answer and the splash stays long enough to be seen. Every state of it is recorded
+// from the first paint on instead of racing it.
 async function recordSplash(page: Page) {
   await page.addInitScript(() => {
     const seen: { text: string; dir: string; lang: string }[] = [];
@@ -28,10 +33,21 @@ const seenSplash = (page: Page) =>
       (window as unknown as { __splash: { text: string; dir: string; lang: string }[] }).__splash,
   );
 
+async function reloadSignedInOnSlowApi(page: Page) {
+  await signInThroughPopup(page, 'seller');
+  await expect(page.getByTestId('seller-shell')).toBeVisible();
+  await recordSplash(page);
+  await sandbox.latency(1500);
+  await page.reload();
+}
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
 test.describe('start-up', () => {
   test('shows the splash screen in Arabic, right to left, by default', async ({ page }) => {
-    await recordSplash(page);
-    await page.goto('/');
+    await reloadSignedInOnSlowApi(page);
     await expect.poll(async () => (await seenSplash(page)).length).toBeGreaterThan(0);
     const [first] = await seenSplash(page);
     expect(first!.text).toContain('زافيلا');
@@ -43,17 +59,16 @@ test.describe('start-up', () => {
   test('switches to English, left to right, once a stored "en" preference is read', async ({
     page,
   }) => {
-    await recordSplash(page);
-    await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
-    await page.goto('/');
+    await preferEnglish(page);
+    await reloadSignedInOnSlowApi(page);
+    const englishSplash = async () =>
+      (await seenSplash(page)).some(
+        (s) => s.text.includes('Zavella') && s.text.includes('Seller portal') && s.dir === 'ltr',
+      );
+    await expect.poll(englishSplash).toBe(true);
     // After start-up the app stays in English, left to right, whatever screen it settles on.
+    await expect(page.getByTestId('seller-shell')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    const seen = await seenSplash(page);
-    expect(
-      seen.some(
-        (s) => s.text.includes('Zavella') && s.text.includes('Seller portal') && s.dir === 'ltr',
-      ),
-    ).toBe(true);
   });
 });

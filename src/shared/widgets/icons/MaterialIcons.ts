@@ -1,0 +1,11 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { subsetIconFonts } from './subsetIconFonts';
+
+/**
+ * MaterialIcons over the subset font that holds only the glyphs the app names. Metro resolves the
+ * app's '@expo/vector-icons/MaterialIcons' imports here (metro.config.js).
+ */
+export default createIconSet(glyphMap, 'material', subsetIconFonts.MaterialIcons);
