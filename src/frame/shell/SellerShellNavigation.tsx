@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
+import { FitLabel } from '@/shared/widgets/FitLabel';
 
 export type ShellTab = {
   readonly key: string;
@@ -33,7 +34,11 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
       style={[
         variant === 'bar' ? styles.bar : styles.rail,
         { backgroundColor: nav.backgroundColor },
-        variant === 'bar' && { height: theme.navigationBar.height, borderTopColor: tokens.border },
+        // A minimum: larger text makes the bar taller rather than cutting its labels.
+        variant === 'bar' && {
+          minHeight: theme.navigationBar.height,
+          borderTopColor: tokens.border,
+        },
       ]}
     >
       {tabs.map((tab, index) => {
@@ -61,24 +66,19 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
               {badge !== undefined ? (
                 <View
                   testID={`shell-tab-${tab.key}-badge`}
+                  role="img"
                   aria-label={tab.badgeLabel}
                   style={[styles.badge, { backgroundColor: tokens.danger }]}
                 >
-                  <AppText
-                    variant="label"
-                    size="small"
-                    weight={700}
-                    tone="onAccent"
-                    style={styles.badgeText}
-                  >
+                  <AppText variant="label" size="small" weight={700} tone="onAccent">
                     {badge > 99 ? '99+' : String(badge)}
                   </AppText>
                 </View>
               ) : null}
             </View>
-            <Text style={selected ? nav.selectedLabel : nav.unselectedLabel} numberOfLines={1}>
+            <FitLabel style={selected ? nav.selectedLabel : nav.unselectedLabel}>
               {tab.label}
-            </Text>
+            </FitLabel>
           </Pressable>
         );
       })}
@@ -97,11 +97,10 @@ const styles = StyleSheet.create({
     top: 0,
     end: 6,
     minWidth: 18,
-    height: 18,
-    borderRadius: 9,
+    minHeight: 18,
+    borderRadius: 999,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11 },
 });

@@ -51,6 +51,8 @@ export type NavigationTheme = {
 export type MarketplaceTheme = {
   readonly tokens: AppDesignTokens;
   readonly textTheme: DesignSystemTextTheme;
+  /** How much the type scale is enlarged (1: as designed). */
+  readonly textScale: number;
   /**
    * The colour of text in each tone: the tone's role, darkened where it would fall short of AA
    * contrast on the page background (the darkest surface text sits on).
@@ -114,11 +116,16 @@ export type MarketplaceTheme = {
   };
 };
 
-/** The app theme: every component setting comes from the tokens and the type scale. */
+/**
+ * The app theme: every component setting comes from the tokens and the type scale. `textScale`
+ * enlarges the type scale (see buildDesignSystemTextTheme); sizes of boxes stay minimums that
+ * larger text may grow.
+ */
 export function buildMarketplaceTheme(
   tokens: AppDesignTokens = AppDesignTokens.defaults,
+  textScale = 1,
 ): MarketplaceTheme {
-  const text = buildDesignSystemTextTheme(tokens.primaryText);
+  const text = buildDesignSystemTextTheme(tokens.primaryText, textScale);
   const { radius, spacing } = tokens;
   const onPage = (color: string) => readableOn(color, tokens.pageBackground);
   const textColors = {
@@ -165,6 +172,7 @@ export function buildMarketplaceTheme(
   return {
     tokens,
     textTheme: text,
+    textScale,
     textColors,
     colorScheme: {
       primary: tokens.accent,

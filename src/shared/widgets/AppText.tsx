@@ -7,6 +7,9 @@ import type { TextTone } from '@/shared/theme/tones';
 import { withFontWeight, type TextStyleName } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { usePageLanguage } from './LayoutDirection';
+import { scriptLanguage } from './scriptLanguage';
+
 /**
  * What a piece of text is, rather than which font it uses: a screen names the role and the theme
  * decides face, size and weight.
@@ -61,6 +64,8 @@ export function textToneColor(tokens: AppDesignTokens, tone: TextTone): string {
   }
 }
 
+export type HeadingLevel = 1 | 2 | 3;
+
 export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly variant?: TextVariant;
   readonly size?: TextSize;
@@ -68,8 +73,17 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly tone?: TextTone;
   /** Another weight of the variant's face (a registered family, never a synthesised bold). */
   readonly weight?: AppFontWeight;
-  /** Announced and navigable as a heading. */
-  readonly heading?: boolean;
+  /**
+   * Announced and navigable as a heading: level 1 names the screen (its title bar, or a tab's
+   * title), `true` is a level-2 heading inside it (a section, a sheet's title).
+   */
+  readonly heading?: boolean | HeadingLevel;
+  /**
+   * Text from the marketplace's data (a name, a title, a reason) rather than the catalogue. When
+   * its script is the other language's, it is marked with that language (`lang` on web,
+   * `accessibilityLanguage` on iOS) so a screen reader reads it with the right voice.
+   */
+  readonly dataText?: boolean;
   /** Aligned with the reading direction (the default) or centred. */
   readonly align?: 'start' | 'center';
   readonly role?: TextProps['role'];
@@ -85,12 +99,15 @@ export function AppText({
   tone,
   weight,
   heading = false,
+  dataText = false,
   align = 'start',
   style,
   role,
+  children,
   ...rest
 }: AppTextProps) {
   const { textColors, textTheme } = useTheme();
+  const pageLanguage = usePageLanguage();
   const resolvedTone = tone ?? (variant === 'caption' ? 'secondary' : 'primary');
   const resolvedWeight = weight ?? (variant === 'money' ? 700 : undefined);
   const base = useMemo((): TextStyle => {
@@ -98,17 +115,40 @@ export function AppText({
     const weighted = resolvedWeight === undefined ? scaled : withFontWeight(scaled, resolvedWeight);
     return { ...weighted, color: textColors[resolvedTone] };
   }, [textTheme, textColors, variant, size, resolvedWeight, resolvedTone]);
+  const level = heading === true ? 2 : heading === false ? undefined : heading;
+  const dataLanguage =
+    dataText && typeof children === 'string' ? scriptLanguage(children) : undefined;
+  const foreign =
+    dataLanguage !== undefined && pageLanguage !== undefined && dataLanguage !== pageLanguage
+      ? dataLanguage
+      : undefined;
   return (
     <Text
       {...rest}
-      role={heading ? 'heading' : role}
+      {...(level !== undefined && Platform.OS === 'web'
+        ? ({ 'aria-level': level } as object)
+        : null)}
+      {...(foreign !== undefined && Platform.OS !== 'web'
+        ? { accessibilityLanguage: foreign }
+        : null)}
+      role={level !== undefined ? 'heading' : role}
       style={[
         base,
         variant === 'money' ? styles.money : undefined,
         align === 'center' ? styles.center : styles.start,
         style,
       ]}
-    />
+    >
+      {foreign !== undefined && Platform.OS === 'web' ? (
+        // An inner span, so the box keeps aligning to the layout's start while the words carry
+        // their language and their own direction.
+        <Text {...({ lang: foreign, dir: foreign === 'ar' ? 'rtl' : 'ltr' } as object)}>
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </Text>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -16,6 +16,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { AppText } from './AppText';
+import { useFocusReturn } from './useFocusReturn';
 
 /** How wide a sheet (or a snack-bar) grows: on a wide window it stands centred, not a page wide. */
 export const SHEET_MAX_WIDTH = 640;
@@ -40,6 +43,10 @@ export type BottomSheetProps = {
   visible: boolean;
   /** Back button, Escape (web), a tap outside the sheet and a drag down. */
   onDismiss: () => void;
+  /** The sheet's heading, above its content; it also names the dialog. */
+  title: string;
+  /** The headline style (a sheet that asks something) or the title style (a list to pick from). */
+  titleVariant?: 'display' | 'title';
   children: ReactNode;
   /** Announced for the area outside the sheet that closes it (e.g. the catalogue's "Close"). */
   dismissLabel?: string;
@@ -51,17 +58,22 @@ export type BottomSheetProps = {
  * A modal sheet at the bottom of the screen with rounded top corners and a drag handle; it may grow
  * to the full height, rises with the keyboard and, on a wide window, stands centred at most
  * SHEET_MAX_WIDTH wide. Dragging it down by its handle, or by its body while the body is scrolled to
- * the top, closes it. On web the Modal is a focus-trapping role="dialog" that closes on Escape, and
- * the drag works with a mouse as with touch.
+ * the top, closes it. On web the Modal is a focus-trapping role="dialog", named by the sheet's title,
+ * that closes on Escape and gives focus back to what opened it; the drag works with a mouse as
+ * with touch.
  */
 export function BottomSheet({
   visible,
   onDismiss,
+  title,
+  titleVariant = 'title',
   children,
   dismissLabel,
   testID,
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
+  const titleId = useId();
+  const returnFocus = useFocusReturn(visible);
   const insets = useContext(SafeAreaInsetsContext);
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.onDismiss(onDismiss), [drag, onDismiss]);
@@ -76,18 +88,14 @@ export function BottomSheet({
       animationType="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      aria-labelledby={titleId}
+      onDismiss={returnFocus}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.frame, { paddingTop: insets?.top ?? 0 }]}
       >
-        <Pressable
-          role={dismissLabel === undefined ? undefined : 'button'}
-          accessibilityLabel={dismissLabel}
-          accessible={dismissLabel !== undefined}
-          onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: bottomSheet.scrim }]}
-        />
+        <DismissArea label={dismissLabel} onPress={onDismiss} color={bottomSheet.scrim} />
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
@@ -116,11 +124,46 @@ export function BottomSheet({
             onScroll={drag.onBodyScroll}
             scrollEventThrottle={16}
           >
+            <AppText
+              variant={titleVariant}
+              size={titleVariant === 'display' ? 'small' : undefined}
+              heading
+              nativeID={titleId}
+            >
+              {title}
+            </AppText>
             {children}
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/**
+ * The area around a sheet or dialog, which closes it when tapped. Natively it is a button a screen
+ * reader can reach; on web it stays out of the Tab order and of the reading, since Escape and the
+ * sheet's own Cancel close it there and a "button" read before the sheet's title would only confuse.
+ */
+export function DismissArea({
+  label,
+  onPress,
+  color,
+}: {
+  label: string | undefined;
+  onPress: () => void;
+  color: string;
+}) {
+  const announced = label !== undefined && Platform.OS !== 'web';
+  return (
+    <Pressable
+      role={announced ? 'button' : undefined}
+      accessibilityLabel={announced ? label : undefined}
+      accessible={announced}
+      aria-hidden={!announced}
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+    />
   );
 }
 
