@@ -25,6 +25,8 @@ export type AuditRecord = {
   readonly key: string;
   /** The test that first reached it. */
   readonly test: string;
+  /** How long the audit took. */
+  readonly ms: number;
   readonly findings: readonly Finding[];
 };
 
@@ -84,6 +86,7 @@ async function smallTargets(page: Page): Promise<{ target: string; size: string 
 
 /** Runs axe and the target-size rule on the page as it is, and returns what they found. */
 export async function auditNow(page: Page, screen: Screen, test: string): Promise<AuditRecord> {
+  const started = Date.now();
   const where = { screen: screen.name, language: screen.language, width: screen.width };
   // Legacy mode runs axe inside the page itself; the default opens a blank page in the context to
   // merge frame results, which a test waiting for the sign-in popup would take for the popup.
@@ -111,5 +114,5 @@ export async function auditNow(page: Page, screen: Screen, test: string): Promis
       ...where,
       targets: small.map((s) => `${s.target} is ${s.size}`),
     });
-  return { ...where, key: screen.key, test, findings };
+  return { ...where, key: screen.key, test, findings, ms: Date.now() - started };
 }

@@ -7,7 +7,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
-import { SCREENS_DIR } from './artifacts';
 import { auditNow, type AuditRecord, type Finding } from './a11y';
 import { installScreenTracker, markAudited, readScreen, settle } from './screenTracker';
 
@@ -87,9 +86,12 @@ export const test = base.extend<{ page: Page }, { a11yRegistry: Registry }>({
       const registry: Registry = new Map();
       await provide(registry);
       // What was audited, for the reviewer: every screen with all its findings, minor ones too.
-      mkdirSync(SCREENS_DIR, { recursive: true });
+      // In the run's output folder, which each run starts afresh; one file per worker process (a
+      // failed test restarts the worker).
+      const folder = workerInfo.project.outputDir;
+      mkdirSync(folder, { recursive: true });
       writeFileSync(
-        `${SCREENS_DIR}/../a11y-${workerInfo.parallelIndex}-${process.env.E2E_WEB_PORT || 8090}.json`,
+        `${folder}/accessibility-audit-${workerInfo.workerIndex}.json`,
         JSON.stringify([...registry.values()], null, 2),
       );
     },
