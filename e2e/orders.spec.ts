@@ -161,10 +161,11 @@ test.describe('acting on an order', () => {
         { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } },
         'That action is no longer available for this order.',
       ],
-      // Chromium resends a request once when a reused connection drops before any answer.
+      // Chromium resends a request when a reused connection drops before any answer, up to twice
+      // when more idle connections to the API are open (the shell's unread-count poll keeps one).
       [
         'a dropped connection',
-        { drop: true, count: 2 },
+        { drop: true, count: 3 },
         'Could not apply the action. Please try again.',
       ],
     ];

@@ -101,6 +101,8 @@ test.describe('registering a store', () => {
     // Deir ez-Zor is listed by the server as closed to new stores.
     await expect(cities.getByTestId('seller-registration-city-option-DEZ')).toHaveCount(0);
     await cities.getByTestId('seller-registration-city-option-ALP').click();
+    // A sheet still fading out takes the next press: let it go before opening the next one.
+    await expect(cities).toBeHidden();
     await expect(page.getByTestId('seller-registration-city')).toContainText('Aleppo');
     await choose(page, 'category', 'CAT-HANDICRAFT');
 

@@ -34,6 +34,9 @@ export const sandbox = {
   expireTokens: () => control('POST', 'tokens/expire'),
   revokeTokens: () => control('POST', 'tokens/revoke'),
   clearRequests: () => control('DELETE', 'requests'),
+  /** A notification arriving in seller@'s inbox now (by default an unread new order). */
+  addNotification: (notification: Record<string, unknown> = {}) =>
+    control('POST', 'notifications', notification) as Promise<{ id: string }>,
   async requests(): Promise<LoggedRequest[]> {
     const answer = (await control('GET', 'requests')) as
       { requests: LoggedRequest[] } | LoggedRequest[];

@@ -1,5 +1,6 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
+import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { RegistrationTexts } from './sections/registration';
 import type { SessionTexts } from './sections/session';
@@ -13,7 +14,8 @@ export type AppLocalizations = AppTexts &
   SessionTexts &
   RegistrationTexts &
   ShellTexts &
-  OrdersTexts & {
+  OrdersTexts &
+  NotificationsTexts & {
     readonly localeName: LanguageCode;
   };
 

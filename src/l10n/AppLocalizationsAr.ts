@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { registrationAr } from './sections/registration';
 import { sessionAr } from './sections/session';
@@ -12,4 +13,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...registrationAr,
   ...shellAr,
   ...ordersAr,
+  ...notificationsAr,
 };

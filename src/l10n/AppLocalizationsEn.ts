@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
@@ -12,4 +13,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...registrationEn,
   ...shellEn,
   ...ordersEn,
+  ...notificationsEn,
 };

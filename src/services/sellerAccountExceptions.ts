@@ -16,3 +16,10 @@ export class SellerSuspendedException extends Error {
     this.name = 'SellerSuspendedException';
   }
 }
+
+/** The account state a failure reports, or undefined for any other failure. */
+export function sellerAccountStateOf(error: unknown): 'notApproved' | 'suspended' | undefined {
+  if (error instanceof SellerNotApprovedException) return 'notApproved';
+  if (error instanceof SellerSuspendedException) return 'suspended';
+  return undefined;
+}

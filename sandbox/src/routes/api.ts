@@ -4,6 +4,7 @@ import { sendApiError } from '../http/errors';
 import { pathOf } from '../lib/patterns';
 import type { SandboxStore } from '../state/store';
 import { meRoutes } from './me';
+import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { registrationRoutes } from './registration';
 
@@ -67,4 +68,5 @@ export async function apiRoutes(
   meRoutes(app);
   registrationRoutes(app, store);
   ordersRoutes(app, store);
+  notificationsRoutes(app, store);
 }

@@ -3,7 +3,9 @@ import { sendApiError } from '../http/errors';
 import { compilePathPattern } from '../lib/patterns';
 import { isScenario, SCENARIO_NAMES } from '../seed/scenarios';
 import { parseFaultDefinition } from '../state/faults';
+import { notificationJson } from '../state/notifications';
 import type { SandboxStore } from '../state/store';
+import { addNotification } from './notifications';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -90,6 +92,19 @@ export async function controlRoutes(
   app.post('/tokens/expire', async () => ({ expired: store.tokens.expireAccessTokens() }));
 
   app.post('/tokens/revoke', async () => ({ revokedFamilies: store.tokens.revokeAll() }));
+
+  app.post('/notifications', async (request, reply) => {
+    const added = addNotification(store, objectBody(request.body));
+    if (typeof added === 'string') return sendApiError(reply, 400, 'INVALID_NOTIFICATION', added);
+    return reply.code(201).send(notificationJson(added));
+  });
+
+  app.get('/device-tokens', async () => ({
+    deviceTokens: store.deviceTokens.map((record) => ({
+      ...record,
+      email: store.accountById(record.sellerUserId)?.email ?? null,
+    })),
+  }));
 
   app.get('/requests', async (request, reply) => {
     const { path, method } = request.query as Record<string, unknown>;

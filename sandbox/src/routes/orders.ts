@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendApiError, type FieldProblem } from '../http/errors';
+import { queryReader } from '../http/query';
 import {
   compareOrders,
   detailJson,
@@ -30,25 +31,7 @@ interface ListQuery {
 
 /** Reads the list query strictly: a malformed or repeated parameter is a 400, not a silent default. */
 export function parseListQuery(query: Record<string, unknown>): ListQuery | FieldProblem[] {
-  const problems: FieldProblem[] = [];
-  const single = (name: string): string | undefined => {
-    const value = query[name];
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') {
-      problems.push({ field: name, message: 'Give this parameter once.' });
-      return undefined;
-    }
-    return value;
-  };
-  const integer = (name: string, fallback: number, min: number, max: number): number => {
-    const raw = single(name);
-    if (raw === undefined) return fallback;
-    if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
-      problems.push({ field: name, message: `Must be an integer from ${min} to ${max}.` });
-      return fallback;
-    }
-    return Number(raw);
-  };
+  const { problems, single, integer } = queryReader(query);
   const page = integer('page', 0, 0, 1_000_000);
   const size = integer('size', 20, 1, MAX_PAGE_SIZE);
   const sortText = single('sort') ?? 'placedAt,desc';

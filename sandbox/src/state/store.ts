@@ -1,7 +1,9 @@
 import type { ResolvedOptions } from '../options';
 import type { Account } from '../seed/accounts';
+import { seedNotifications } from '../seed/notifications';
 import { seedScenario } from '../seed/scenarios';
 import { FaultList } from './faults';
+import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
@@ -29,6 +31,9 @@ export class SandboxStore {
   latencyMs = 0;
   registrations = new Map<string, IdempotentAnswer>();
   private registeredCount = 0;
+  notifications: SellerNotificationRecord[] = [];
+  deviceTokens: DeviceTokenRecord[] = [];
+  private notificationCount = 0;
 
   constructor(readonly options: ResolvedOptions) {
     this.reset(options.scenario);
@@ -46,6 +51,9 @@ export class SandboxStore {
     this.latencyMs = 0;
     this.registrations = new Map();
     this.registeredCount = 0;
+    this.notifications = seedNotifications(seed.accounts);
+    this.deviceTokens = [];
+    this.notificationCount = 0;
   }
 
   nowIso(): string {
@@ -59,6 +67,12 @@ export class SandboxStore {
 
   accountById(userId: string): Account | undefined {
     return this.accounts.find((account) => account.userId === userId);
+  }
+
+  /** Ids of notifications and device tokens created after the seed. */
+  nextNotificationNumber(): number {
+    this.notificationCount += 1;
+    return this.notificationCount;
   }
 
   nextRegistrationNumber(): number {

@@ -1,5 +1,9 @@
 import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
+import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
+import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
+import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 
@@ -41,5 +45,32 @@ describe('AppComposition', () => {
     });
     expect((await first.getOrder(order.subOrderId)).status).not.toBe(order.status);
     expect((await second.getOrder(order.subOrderId)).status).toBe(order.status);
+  });
+});
+
+describe('AppComposition notifications and push registration', () => {
+  it.each([
+    ['http', HttpNotificationsRepository, HttpPushRegistrationRepository],
+    ['inMemory', InMemoryNotificationsRepository, InMemoryPushRegistrationRepository],
+  ] as const)('from source %s builds new repositories each call', (source, inbox, push) => {
+    const c = composition(source);
+    expect(c.buildNotificationsRepository()).toBeInstanceOf(inbox);
+    expect(c.buildNotificationsRepository()).not.toBe(c.buildNotificationsRepository());
+    expect(c.buildPushRegistrationRepository()).toBeInstanceOf(push);
+    expect(c.buildPushRegistrationRepository()).not.toBe(c.buildPushRegistrationRepository());
+    expect(c.buildSellerNotificationApiService()).not.toBe(c.buildSellerNotificationApiService());
+  });
+
+  it('gives the badge and the inbox in-memory repositories of their own', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const badge = c.buildNotificationsRepository();
+    await c.buildNotificationsRepository().markAllRead();
+    expect(await badge.getUnreadCount()).toBe(2);
+  });
+
+  it('builds the stub push provider for android, which has no token', async () => {
+    const provider = composition().buildPushTokenProvider();
+    expect(provider.platform).toBe('android');
+    expect(await provider.getToken()).toBeUndefined();
   });
 });

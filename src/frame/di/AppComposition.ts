@@ -7,10 +7,18 @@ import { HttpOrderRepository } from '@/features/orders/data/HttpOrderRepository'
 import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
 import type { OrderRepository } from '@/features/orders/data/OrderRepository';
 import { SellerOrderApiServiceImpl } from '@/features/orders/data/SellerOrderApiServiceImpl';
+import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
+import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
+import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/SellerNotificationApiServiceImpl';
+import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
+import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
+import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
 import { captureOAuthRedirect } from '@/platform/captureOAuthRedirect';
 import { systemClock } from '@/platform/clock';
 import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
 import type { PlainHttpClient } from '@/platform/PlainHttpClient';
+import { StubPushTokenProvider, type PushTokenProvider } from '@/platform/pushTokenProvider';
 import { SellerApi } from '@/services/SellerApi';
 import type { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import type { AuthTokens } from '@/shared/auth/AuthTokens';
@@ -113,6 +121,28 @@ export class AppComposition {
     return this.sources.orderRepositorySource === 'http'
       ? new HttpOrderRepository(this.buildSellerOrderApiService())
       : new InMemoryOrderRepository();
+  }
+
+  buildSellerNotificationApiService(): SellerNotificationApiServiceImpl {
+    return new SellerNotificationApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call: the badge and every visit of the inbox have their own. */
+  buildNotificationsRepository(): NotificationsRepository {
+    return this.sources.notificationsRepositorySource === 'http'
+      ? new HttpNotificationsRepository(this.buildSellerNotificationApiService())
+      : new InMemoryNotificationsRepository();
+  }
+
+  buildPushRegistrationRepository(): PushRegistrationRepository {
+    return this.sources.pushRegistrationRepositorySource === 'http'
+      ? new HttpPushRegistrationRepository(this.buildSellerNotificationApiService())
+      : new InMemoryPushRegistrationRepository();
+  }
+
+  /** The device's push service; the stub has no token until a real provider is wired in here. */
+  buildPushTokenProvider(): PushTokenProvider {
+    return new StubPushTokenProvider('android');
   }
 
   /** A plain (unauthenticated) client; stateless, so each consumer gets its own. */

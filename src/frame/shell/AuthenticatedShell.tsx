@@ -9,12 +9,15 @@ import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
 import { OrdersCubit } from '@/features/orders/application/OrdersCubit';
 import { OrdersListPage } from '@/features/orders/presentation/OrdersListPage';
 import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderDetail';
+import { NotificationBell } from '@/features/notifications/presentation/NotificationBell';
+import { useOpenNotifications } from '@/features/notifications/presentation/useOpenNotifications';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useScopedCubit } from '@/shared/state/cubitHooks';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 
 import { EmptyTabPage } from './EmptyTabPage';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
+import { useShellNotifications } from './useShellNotifications';
 
 type GateProps = {
   readonly session: MobileAuthSession;
@@ -60,8 +63,16 @@ export function AuthenticatedShell({
     (cubit) => void cubit.load(),
   );
   const openOrder = useOpenOrderDetail();
+  const notificationsBadge = useShellNotifications(composition);
+  const openNotifications = useOpenNotifications();
   const all: ShellTabScreens = {
-    home: screens.home ?? <EmptyTabPage testID="home-page" title={t.shellTabHome} />,
+    home: screens.home ?? (
+      <EmptyTabPage
+        testID="home-page"
+        title={t.shellTabHome}
+        actions={<NotificationBell badge={notificationsBadge} onOpen={openNotifications} />}
+      />
+    ),
     orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={openOrder} />,
     products: screens.products ?? (
       <EmptyTabPage testID="products-page" title={t.shellTabProducts} />

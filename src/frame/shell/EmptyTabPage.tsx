@@ -9,15 +9,18 @@ export function EmptyTabPage({
   title,
   testID,
   children,
+  actions,
 }: {
   title: string;
   testID: string;
   children?: ReactNode;
+  /** At the end of the title bar (the Home tab's notification bell). */
+  actions?: ReactNode;
 }) {
   const tokens = useTokens();
   return (
     <View testID={testID} style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
-      <AppBar title={title} />
+      <AppBar title={title} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
     </View>
   );

@@ -159,6 +159,21 @@ export function objectIfObject<T>(
   return isJsonObject(value) ? decode(value) : undefined;
 }
 
+/**
+ * An object member as a map of texts: every member that is not null, its value in text form (the
+ * number 45000000 becomes "45000000"). A value that is not an object gives the empty map.
+ */
+export function textMapIfObject(json: JsonObject, key: string): Readonly<Record<string, string>> {
+  const value = json[key];
+  if (!isJsonObject(value)) return {};
+  const out: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(value)) {
+    if (entry === null || entry === undefined) continue;
+    out[name] = renderJsonScalar(entry);
+  }
+  return out;
+}
+
 /** The text form of a code, trimmed and upper-cased; absent and null give the empty text. */
 export function normalizedCode(value: unknown): string {
   return renderJsonScalar(value).trim().toUpperCase();

@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -14,12 +13,14 @@ import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
+import { CardList } from '@/shared/widgets/CardList';
 import { Chip } from '@/shared/widgets/Chip';
 import { EmptyState } from '@/shared/widgets/EmptyState';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
+import { useMountedRef } from '@/shared/widgets/useMountedRef';
 import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
 
 import type { OrdersCubit } from '../application/OrdersCubit';
@@ -41,13 +42,7 @@ export type OrdersListPageProps = {
 /** The Orders tab: sub-orders newest first, filtered by status, paged as the seller scrolls. */
 export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
   const state = useCubitState(cubit);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const selectFilter = useCallback((filter: OrdersFilter) => void cubit.setFilter(filter), [cubit]);
   const openOrder = useCallback(
@@ -56,7 +51,7 @@ export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
         if (changed && shown.current) return cubit.refresh();
       });
     },
-    [cubit, onOpenOrder],
+    [cubit, onOpenOrder, shown],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
 
@@ -216,20 +211,15 @@ function OrdersList({
     [cubit],
   );
   return (
-    <FlatList
+    <CardList
       testID="orders-list"
       data={state.orders}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      // A few screens' worth of cards around the visible ones: long lists stay cheap to render.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
       refreshControl={refreshControl}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
+      gap={12}
       ListFooterComponent={
         state.status === 'loadingMore' ? (
           <View style={styles.footer}>
@@ -242,10 +232,6 @@ function OrdersList({
 }
 
 const keyOf = (summary: SellerOrderSummary) => summary.subOrderId;
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 const styles = StyleSheet.create({
   header: {
@@ -263,7 +249,5 @@ const styles = StyleSheet.create({
   // The chips' touch targets are taller than their pills: the strip keeps its height.
   stripContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 2 },
   body: { padding: 16, gap: 12 },
-  list: { padding: 16 },
-  gap: { height: 12 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

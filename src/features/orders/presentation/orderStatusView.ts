@@ -5,6 +5,7 @@ import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 
 import type { OrdersFilter } from '../application/OrdersState';
 import { normalizedCode } from '@/shared/json/jsonRules';
+import { orderStatusLabel } from '../data/orderStatusLabel';
 import {
   SellerOrderStatus,
   type SellerOrderAction,
@@ -15,17 +16,6 @@ import {
 // timeline events, courier jobs and payment types. Texts come from the active catalogue.
 
 type Texts = OrdersTexts;
-
-const statusText: { readonly [S in SellerOrderStatus]: (t: Texts) => string } = {
-  created: (t) => t.ordersStatusCreated,
-  accepted: (t) => t.ordersStatusAccepted,
-  preparing: (t) => t.ordersStatusPreparing,
-  readyForPickup: (t) => t.ordersStatusReadyForPickup,
-  pickedUp: (t) => t.ordersStatusPickedUp,
-  delivered: (t) => t.ordersStatusDelivered,
-  canceled: (t) => t.ordersStatusCanceled,
-  unknown: (t) => t.ordersStatusUnknown,
-};
 
 const filterText: { readonly [F in OrdersFilter]: (t: Texts) => string } = {
   all: (t) => t.ordersFilterAll,
@@ -65,7 +55,7 @@ const deliveryText: readonly (readonly [code: string, text: (t: Texts) => string
 
 export const OrderStatusView = {
   label(status: SellerOrderStatus, t: Texts): string {
-    return statusText[status](t);
+    return orderStatusLabel(status, t);
   },
 
   filterLabel(filter: OrdersFilter, t: Texts): string {
@@ -88,7 +78,7 @@ export const OrderStatusView = {
     if (code.includes('CANCEL')) return t.ordersTimelineRejected;
     if (code.includes('STATUS')) return t.ordersTimelineStatusUpdated;
     const status = SellerOrderStatus.fromWire(code);
-    return status === 'unknown' ? t.ordersTimelineUpdate : statusText[status](t);
+    return status === 'unknown' ? t.ordersTimelineUpdate : orderStatusLabel(status, t);
   },
 
   /** A courier job code (trimmed, any case); anything unlisted, absent included, is "Unknown". */

@@ -1,0 +1,177 @@
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
+import { Cubit } from '@/shared/state/Cubit';
+
+import type { NotificationsRepository } from '../data/NotificationsRepository';
+import { SellerNotification } from '../data/sellerNotification';
+import { NOTIFICATIONS_PAGE_SIZE } from '../data/SellerNotificationApiServiceImpl';
+import { NotificationsState, type NotificationsStatus } from './NotificationsState';
+
+const failureStatus = (error: unknown): NotificationsStatus =>
+  sellerAccountStateOf(error) ?? 'failure';
+
+/**
+ * The notifications screen: the inbox page by page, and read marks one at a time or all at once.
+ *
+ * Late answers: a first-page fetch starts a new generation; an answer of an older generation
+ * (a refresh overtaken by a retry, a next page asked for before a refresh) is dropped. A page
+ * that was asked for before a read mark was confirmed may still carry the notification as
+ * unread; such pages are shown with the confirmed marks applied, so a notification the seller
+ * has read never turns unread again on screen.
+ *
+ * The in-flight marks outlive a refresh of the list: they stand for requests still on their
+ * way, and dropping them would let the same mark be sent twice.
+ */
+export class NotificationsCubit extends Cubit<NotificationsState> {
+  private readonly _repository: NotificationsRepository;
+  /** Grows with every first-page fetch. */
+  private _generation = 0;
+  private readonly _confirmedRead = new Set<string>();
+  /** Grows with every confirmed mark-all; a page asked for before one is shown all read. */
+  private _markAllEpoch = 0;
+
+  constructor(repository: NotificationsRepository) {
+    super(NotificationsState.initial());
+    this._repository = repository;
+  }
+
+  /** Shows the loading state and fetches the first page (first visit and Retry). */
+  async load(): Promise<void> {
+    this.emit(NotificationsState.copyWith(this.state, { status: 'loading' }));
+    await this.refresh();
+  }
+
+  /** Fetches the first page again while the current content stays shown (pull to refresh). */
+  async refresh(): Promise<void> {
+    const generation = ++this._generation;
+    const isCurrent = () => generation === this._generation;
+    const epoch = this._markAllEpoch;
+    try {
+      const page = await this._repository.listNotifications(0, NOTIFICATIONS_PAGE_SIZE);
+      if (!isCurrent()) return;
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          status: 'ready',
+          notifications: this._withConfirmedMarks(page.items, epoch),
+          page: 0,
+          total: page.total,
+        }),
+      );
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.emit(NotificationsState.copyWith(this.state, { status: failureStatus(error) }));
+    }
+  }
+
+  /** Appends the next page; only while ready and more are left. A failure keeps the list. */
+  async loadMore(): Promise<void> {
+    if (this.state.status !== 'ready' || !NotificationsState.hasMore(this.state)) return;
+    // The page belongs only after the page it was asked to follow, and only if no first-page
+    // fetch has started since.
+    const generation = this._generation;
+    const follows = this.state.page;
+    const isCurrent = () => generation === this._generation && this.state.page === follows;
+    const epoch = this._markAllEpoch;
+    this.emit(NotificationsState.copyWith(this.state, { status: 'loadingMore' }));
+    try {
+      const page = await this._repository.listNotifications(follows + 1, NOTIFICATIONS_PAGE_SIZE);
+      if (!isCurrent()) return;
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          status: 'ready',
+          notifications: [
+            ...this.state.notifications,
+            ...this._withConfirmedMarks(page.items, epoch),
+          ],
+          page: page.page,
+          total: page.total,
+        }),
+      );
+    } catch {
+      if (!isCurrent()) return;
+      this.emit(NotificationsState.copyWith(this.state, { status: 'ready' }));
+    }
+  }
+
+  /**
+   * Marks one notification read. Nothing is sent for an unknown or read notification, nor while
+   * another mark is on its way. A failure leaves it unread without a message, except the
+   * account states, which replace the list by their notice.
+   */
+  async markRead(id: string): Promise<void> {
+    const notification = this.state.notifications.find((candidate) => candidate.id === id);
+    if (notification === undefined || notification.read) return;
+    if (this.state.markInFlightId !== undefined) return;
+    this.emit(NotificationsState.copyWith(this.state, { markInFlightId: id }));
+    try {
+      await this._repository.markRead(id);
+      this._confirmedRead.add(id);
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          notifications: this._withConfirmedMarks(this.state.notifications, this._markAllEpoch),
+          clearMarkInFlight: true,
+        }),
+      );
+    } catch (error) {
+      // An account state clears the mark too: a later refresh that shows the list again must
+      // not find a card spinning for a request that has ended.
+      const account = sellerAccountStateOf(error);
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          ...(account !== undefined ? { status: account } : {}),
+          clearMarkInFlight: true,
+        }),
+      );
+    }
+  }
+
+  /** Marks everything read; nothing is sent while one is on its way or when nothing is unread. */
+  async markAllRead(): Promise<void> {
+    if (this.state.markAllInFlight || !NotificationsState.hasUnread(this.state)) return;
+    this.emit(NotificationsState.copyWith(this.state, { markAllInFlight: true }));
+    try {
+      await this._repository.markAllRead();
+      this._markAllEpoch += 1;
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          notifications: this.state.notifications.map(SellerNotification.asRead),
+          markAllInFlight: false,
+        }),
+      );
+    } catch (error) {
+      const account = sellerAccountStateOf(error);
+      this.emit(
+        NotificationsState.copyWith(this.state, {
+          ...(account !== undefined ? { status: account } : {}),
+          markAllInFlight: false,
+        }),
+      );
+    }
+  }
+
+  /**
+   * A tap on a card: marks the notification read, then names the sub-order to open, if it is
+   * about one. A tap while a mark is on its way is ignored, and nothing opens once the account
+   * state has replaced the list.
+   */
+  async open(id: string): Promise<string | undefined> {
+    const notification = this.state.notifications.find((candidate) => candidate.id === id);
+    if (notification === undefined || this.state.markInFlightId !== undefined) return undefined;
+    await this.markRead(id);
+    const { status } = this.state;
+    if (status === 'notApproved' || status === 'suspended') return undefined;
+    const subOrderId = SellerNotification.orderDetailSubOrderId(notification);
+    return subOrderId !== undefined && subOrderId !== '' ? subOrderId : undefined;
+  }
+
+  private _withConfirmedMarks(
+    items: readonly SellerNotification[],
+    askedAtEpoch: number,
+  ): SellerNotification[] {
+    const allRead = askedAtEpoch !== this._markAllEpoch;
+    return items.map((notification) =>
+      allRead || this._confirmedRead.has(notification.id)
+        ? SellerNotification.asRead(notification)
+        : notification,
+    );
+  }
+}
