@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 
 /** What identifies a screen state for the audit, and how a report names it. */
 export type Screen = {
-  /** Language, route, layout and the set of visible parts: equal keys are the same screen. */
+  /**
+   * Language, route, layout, text size and the set of visible parts: equal keys are the same
+   * screen.
+   */
   readonly key: string;
   /** Route, the shell tab shown and any open dialog, e.g. "/app · shell-tab-orders". */
   readonly name: string;
@@ -55,14 +58,17 @@ export async function installScreenTracker(page: Page, appOrigin: string): Promi
       const root = document.documentElement;
       if (!root) return;
       const width = window.innerWidth;
+      // The browser's text size, which the app's type follows (16 px unless the user set another).
+      const textSize = Math.round((parseFloat(getComputedStyle(root).fontSize) / 16) * 100);
       const screen = {
         key: [
           root.lang,
           route(),
           width >= 840 ? 'wide' : 'narrow',
+          textSize,
           visibleTestIds().join(','),
         ].join('|'),
-        name: describe(),
+        name: textSize === 100 ? describe() : `${describe()} · text ${textSize} %`,
         language: root.lang,
         width,
       };
