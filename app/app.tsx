@@ -8,7 +8,7 @@ export default function ShellRoute() {
     <AuthenticatedShell
       session={session}
       composition={composition}
-      onSignOut={() => void signOut()}
+      onSignOut={signOut}
       onContactOperations={contactOperations}
     />
   );

@@ -161,11 +161,12 @@ test.describe('acting on an order', () => {
         { status: 422, body: { code: 'TRANSITION_NOT_ALLOWED' } },
         'That action is no longer available for this order.',
       ],
-      // Chromium resends a request when a reused connection drops before any answer, up to twice
-      // when more idle connections to the API are open (the shell's unread-count poll keeps one).
+      // Chromium resends a request when a reused connection drops before any answer, on each
+      // idle connection it keeps to the host (at most six) and then once on a new one; how many
+      // it keeps depends on what the shell loaded at once, so every such attempt is dropped.
       [
         'a dropped connection',
-        { drop: true, count: 3 },
+        { drop: true, count: 7 },
         'Could not apply the action. Please try again.',
       ],
     ];

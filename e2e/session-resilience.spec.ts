@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { sandbox, SANDBOX_URL, type LoggedRequest } from './support/sandbox';
-import { preferEnglish, signInThroughPopup } from './support/session';
+import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
@@ -12,8 +12,7 @@ test.beforeEach(async () => {
 async function signedIn(page: Page): Promise<void> {
   await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
-  await expect(page.getByTestId('seller-shell')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await shellSettled(page);
 }
 
 const refreshGrants = (log: LoggedRequest[]) =>
@@ -83,6 +82,8 @@ test('sign-out revokes the refresh token: the sandbox logs the revocation and re
 
   await page.getByTestId('shell-tab-store').click();
   await page.getByTestId('account-sign-out').click();
+  // Signing out asks first.
+  await page.getByTestId('account-sign-out-confirm').click();
   await expect(page).toHaveURL(/\/login$/);
 
   await expect

@@ -1,6 +1,6 @@
 import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
-import { signInThroughPopup, preferEnglish } from './support/session';
+import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
@@ -35,6 +35,8 @@ test.describe('signing in', () => {
 
     await page.getByTestId('shell-tab-store').click();
     await page.getByTestId('account-sign-out').click();
+    // Signing out asks first.
+    await page.getByTestId('account-sign-out-confirm').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   });
@@ -86,8 +88,7 @@ test.describe('restoring a session', () => {
     page,
   }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await sandbox.revokeTokens();
     await page.reload();
     await expect(page.getByTestId('seller-session-expired')).toBeVisible();
@@ -99,9 +100,7 @@ test.describe('restoring a session', () => {
     page,
   }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    // Let the shell's first loads finish so only the reload meets the expired tokens.
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await sandbox.expireTokens();
     await sandbox.clearRequests();
     await page.reload();
@@ -130,8 +129,7 @@ test.describe('deep links', () => {
 
   test('a signed-in seller reloading an order screen stays on it', async ({ page }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await page.goto('/orders/so-1101');
     await expect(page.getByTestId('order-detail-content')).toBeVisible();
     await expect(page).toHaveURL(/\/orders\/so-1101$/);

@@ -34,6 +34,8 @@ export const sandbox = {
   expireTokens: () => control('POST', 'tokens/expire'),
   revokeTokens: () => control('POST', 'tokens/revoke'),
   clearRequests: () => control('DELETE', 'requests'),
+  /** Sets the marketplace clock ("open now", "today"); null returns it to the real time. */
+  clock: (at: string | null) => control('POST', 'clock', { at }),
   /** A notification arriving in seller@'s inbox now (by default an unread new order). */
   addNotification: (notification: Record<string, unknown> = {}) =>
     control('POST', 'notifications', notification) as Promise<{ id: string }>,

@@ -5,6 +5,7 @@ import type { OrdersTexts } from './sections/orders';
 import type { RegistrationTexts } from './sections/registration';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
+import type { StoreTexts } from './sections/store';
 
 /**
  * The message catalogue. Each area of the app owns one section (a type with its English and
@@ -14,6 +15,7 @@ export type AppLocalizations = AppTexts &
   SessionTexts &
   RegistrationTexts &
   ShellTexts &
+  StoreTexts &
   OrdersTexts &
   NotificationsTexts & {
     readonly localeName: LanguageCode;

@@ -5,6 +5,7 @@ import { ordersAr } from './sections/orders';
 import { registrationAr } from './sections/registration';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
+import { storeAr } from './sections/store';
 
 export const AppLocalizationsAr: AppLocalizations = {
   localeName: 'ar',
@@ -13,5 +14,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...registrationAr,
   ...shellAr,
   ...ordersAr,
+  ...storeAr,
   ...notificationsAr,
 };

@@ -5,6 +5,7 @@ import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
+import { storeEn } from './sections/store';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
@@ -13,5 +14,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...registrationEn,
   ...shellEn,
   ...ordersEn,
+  ...storeEn,
   ...notificationsEn,
 };

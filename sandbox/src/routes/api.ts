@@ -7,6 +7,7 @@ import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { registrationRoutes } from './registration';
+import { storefrontRoutes } from './storefronts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -68,5 +69,6 @@ export async function apiRoutes(
   meRoutes(app);
   registrationRoutes(app, store);
   ordersRoutes(app, store);
+  storefrontRoutes(app, store);
   notificationsRoutes(app, store);
 }

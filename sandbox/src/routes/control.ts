@@ -93,6 +93,18 @@ export async function controlRoutes(
 
   app.post('/tokens/revoke', async () => ({ revokedFamilies: store.tokens.revokeAll() }));
 
+  // The marketplace's clock: "open now" and today's figures follow it. `at` (ISO 8601) is what it
+  // reads from now on, running on from there; null returns it to the real time.
+  app.post('/clock', async (request, reply) => {
+    const { at } = objectBody(request.body);
+    const ms = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+    if (at !== null && Number.isNaN(ms)) {
+      return sendApiError(reply, 400, 'INVALID_CLOCK', 'at must be an ISO 8601 moment or null.');
+    }
+    store.marketClockOffsetMs = at === null ? 0 : ms - store.options.now();
+    return { at: new Date(store.marketNow()).toISOString() };
+  });
+
   app.post('/notifications', async (request, reply) => {
     const added = addNotification(store, objectBody(request.body));
     if (typeof added === 'string') return sendApiError(reply, 400, 'INVALID_NOTIFICATION', added);

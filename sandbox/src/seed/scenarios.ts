@@ -1,10 +1,13 @@
 import type { SubOrder } from '../state/orders';
+import type { Storefront } from '../state/storefronts';
 import { ACCOUNT_DOMAIN, seedAccounts, type Account } from './accounts';
 import { seedSellerOrders } from './orders';
+import { seedStorefronts } from './storefronts';
 
 export interface SeedData {
   accounts: Account[];
   orders: SubOrder[];
+  storefronts: Storefront[];
 }
 
 const SELLER_EMAIL = `seller@${ACCOUNT_DOMAIN}`;
@@ -16,13 +19,21 @@ function sellerId(accounts: readonly Account[]): string {
 }
 
 const SCENARIOS: Record<string, (password: string) => SeedData> = {
-  /** Every account, and 48 sub-orders of seller@ across all statuses. */
+  /** Every account, and 48 sub-orders of seller@ across all statuses; seller@'s store. */
   default: (password) => {
     const accounts = seedAccounts(password);
-    return { accounts, orders: seedSellerOrders(sellerId(accounts)) };
+    const seller = sellerId(accounts);
+    return {
+      accounts,
+      orders: seedSellerOrders(seller),
+      storefronts: seedStorefronts(seller),
+    };
   },
-  /** Every account; seller@ has no orders at all (empty states). */
-  'no-orders': (password) => ({ accounts: seedAccounts(password), orders: [] }),
+  /** Every account; seller@ has its store but no orders at all (empty states). */
+  'no-orders': (password) => {
+    const accounts = seedAccounts(password);
+    return { accounts, orders: [], storefronts: seedStorefronts(sellerId(accounts)) };
+  },
 };
 
 export const SCENARIO_NAMES: readonly string[] = Object.keys(SCENARIOS);

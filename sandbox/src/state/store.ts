@@ -7,6 +7,7 @@ import type { DeviceTokenRecord, SellerNotificationRecord } from './notification
 import type { SubOrder } from './orders';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
+import type { Storefront } from './storefronts';
 import { TokenService } from './tokens';
 
 /** The answer given to one Idempotency-Key, replayed for repeats of the same request. */
@@ -24,6 +25,13 @@ export class SandboxStore {
   scenario = '';
   accounts: Account[] = [];
   orders: SubOrder[] = [];
+  storefronts: Storefront[] = [];
+  /**
+   * How far the marketplace's clock (what "open now" and "today" are computed from) stands from
+   * the real one; a test control moves it. Tokens keep the real clock, so moving it never ends
+   * a session.
+   */
+  marketClockOffsetMs = 0;
   tokens!: TokenService;
   signInThrottle!: SignInThrottle;
   readonly faults = new FaultList();
@@ -44,6 +52,8 @@ export class SandboxStore {
     this.scenario = scenario;
     this.accounts = seed.accounts;
     this.orders = seed.orders;
+    this.storefronts = seed.storefronts;
+    this.marketClockOffsetMs = 0;
     this.tokens = new TokenService(this.options);
     this.signInThrottle = new SignInThrottle(this.options.now);
     this.faults.clear();
@@ -58,6 +68,11 @@ export class SandboxStore {
 
   nowIso(): string {
     return new Date(this.options.now()).toISOString();
+  }
+
+  /** The marketplace's clock, in ms since the epoch. */
+  marketNow(): number {
+    return this.options.now() + this.marketClockOffsetMs;
   }
 
   accountByEmail(email: string): Account | undefined {

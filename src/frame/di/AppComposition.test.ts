@@ -32,6 +32,8 @@ describe('AppComposition', () => {
     expect(c.buildOrderRepository()).not.toBe(c.buildOrderRepository());
     expect(c.buildSellerRegistrationApiService()).not.toBe(c.buildSellerRegistrationApiService());
     expect(c.buildSellerOrderApiService()).not.toBe(c.buildSellerOrderApiService());
+    expect(c.buildStoreRepository()).not.toBe(c.buildStoreRepository());
+    expect(c.buildSellerStoreApiService()).not.toBe(c.buildSellerStoreApiService());
   });
 
   it('gives two in-memory order repositories their own copies of the seed', async () => {
@@ -45,6 +47,16 @@ describe('AppComposition', () => {
     });
     expect((await first.getOrder(order.subOrderId)).status).not.toBe(order.status);
     expect((await second.getOrder(order.subOrderId)).status).toBe(order.status);
+  });
+
+  it('gives two in-memory store repositories their own store', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildStoreRepository();
+    const second = c.buildStoreRepository();
+    const { availability } = await first.loadStore();
+    await first.updateAvailability(availability, { acceptingOrders: false });
+    expect((await first.loadStore()).availability.acceptingOrders).toBe(false);
+    expect((await second.loadStore()).availability.acceptingOrders).toBe(true);
   });
 });
 

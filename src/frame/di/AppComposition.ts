@@ -2,6 +2,10 @@ import { SellerAuthHttpClient } from '@/core/auth/SellerAuthHttpClient';
 import { SellerLoginFlow } from '@/core/auth/SellerLoginFlow';
 import { SellerSessionRestore } from '@/core/auth/SellerSessionRestore';
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { HttpStoreRepository } from '@/features/account/data/HttpStoreRepository';
+import { InMemoryStoreRepository } from '@/features/account/data/InMemoryStoreRepository';
+import { SellerStoreApiServiceImpl } from '@/features/account/data/SellerStoreApiServiceImpl';
+import type { StoreRepository } from '@/features/account/data/StoreRepository';
 import { SellerRegistrationApiService } from '@/features/auth/data/SellerRegistrationApiService';
 import { HttpOrderRepository } from '@/features/orders/data/HttpOrderRepository';
 import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
@@ -121,6 +125,17 @@ export class AppComposition {
     return this.sources.orderRepositorySource === 'http'
       ? new HttpOrderRepository(this.buildSellerOrderApiService())
       : new InMemoryOrderRepository();
+  }
+
+  buildSellerStoreApiService(): SellerStoreApiServiceImpl {
+    return new SellerStoreApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call; an in-memory one keeps its own copy of the seed store. */
+  buildStoreRepository(): StoreRepository {
+    return this.sources.storeRepositorySource === 'http'
+      ? new HttpStoreRepository(this.buildSellerStoreApiService())
+      : new InMemoryStoreRepository();
   }
 
   buildSellerNotificationApiService(): SellerNotificationApiServiceImpl {

@@ -1,8 +1,12 @@
+import Constants from 'expo-constants';
 import { useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
 import type { AppComposition } from '@/frame/di/AppComposition';
 import { useL10n } from '@/core/locale/LocaleScope';
+import { StoreCubit } from '@/features/account/application/StoreCubit';
+import { StoreState } from '@/features/account/application/StoreState';
+import { AccountPage } from '@/features/account/presentation/AccountPage';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
@@ -12,8 +16,7 @@ import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderD
 import { NotificationBell } from '@/features/notifications/presentation/NotificationBell';
 import { useOpenNotifications } from '@/features/notifications/presentation/useOpenNotifications';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
-import { useScopedCubit } from '@/shared/state/cubitHooks';
-import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
+import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
 
 import { EmptyTabPage } from './EmptyTabPage';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
@@ -41,7 +44,8 @@ export function SellerRoleGate({ session, onSignOut, onContactOperations, childr
 type ShellProps = {
   readonly session: SellerSessionCubit;
   readonly composition: AppComposition;
-  readonly onSignOut: () => void;
+  /** Resolves when signing out is done. */
+  readonly onSignOut: () => Promise<void>;
   readonly onContactOperations: () => void;
   /** Tab screens that the app already has; the others show their title. */
   readonly screens?: Partial<ShellTabScreens>;
@@ -56,6 +60,10 @@ export function AuthenticatedShell({
   screens = {},
 }: ShellProps) {
   const t = useL10n();
+  const storeCubit = useScopedCubit(
+    () => new StoreCubit(composition.buildStoreRepository()),
+    (cubit) => void cubit.load(),
+  );
   // One order repository for the shell: the order list and the dashboard share it.
   const [orderRepository] = useState(() => composition.buildOrderRepository());
   const ordersCubit = useScopedCubit(
@@ -81,16 +89,12 @@ export function AuthenticatedShell({
       <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />
     ),
     store: screens.store ?? (
-      <EmptyTabPage testID="account-page" title={t.shellTabStore}>
-        <OutlinedButton
-          testID="account-sign-out"
-          icon="logout"
-          tone="danger"
-          label={t.shellSignOut}
-          onPress={onSignOut}
-          fullWidth
-        />
-      </EmptyTabPage>
+      <AccountPage
+        cubit={storeCubit}
+        onSignOut={onSignOut}
+        onContactOperations={onContactOperations}
+        appVersion={Constants.expoConfig?.version ?? ''}
+      />
     ),
   };
   return (
@@ -99,8 +103,14 @@ export function AuthenticatedShell({
       onSignOut={onSignOut}
       onContactOperations={onContactOperations}
     >
-      {/* The store overview (and with it the open-orders badge) is not loaded in this build. */}
-      <SellerShellPage screens={all} openOrdersCount={0} />
+      <ShellWithOrdersBadge store={storeCubit} screens={all} />
     </SellerRoleGate>
   );
+}
+
+/** The shell's frame, whose Orders badge follows the store's open orders (none until loaded). */
+function ShellWithOrdersBadge({ store, screens }: { store: StoreCubit; screens: ShellTabScreens }) {
+  const state = useCubitState(store);
+  const openOrders = StoreState.storeOf(state)?.overview.openOrders ?? 0;
+  return <SellerShellPage screens={screens} openOrdersCount={openOrders} />;
 }

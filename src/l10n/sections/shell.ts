@@ -8,7 +8,6 @@ export type ShellTexts = {
   readonly shellTabEarnings: string;
   readonly shellTabStore: string;
   readonly shellNewOrdersBadge: (count: number) => string;
-  readonly shellSignOut: string;
 };
 
 export const shellEn: ShellTexts = {
@@ -23,7 +22,6 @@ export const shellEn: ShellTexts = {
       one: '1 new order',
       other: '{count} new orders',
     }),
-  shellSignOut: 'Sign out',
 };
 
 export const shellAr: ShellTexts = {
@@ -40,5 +38,4 @@ export const shellAr: ShellTexts = {
       few: '{count} طلبات جديدة',
       other: '{count} طلباً جديداً',
     }),
-  shellSignOut: 'تسجيل الخروج',
 };

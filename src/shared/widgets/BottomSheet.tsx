@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type DimensionValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
@@ -52,6 +53,14 @@ export type BottomSheetProps = {
   dismissLabel?: string;
   /** Also keys the drag handle, as `<testID>-handle`. */
   testID?: string;
+  /** A line under the title, e.g. what the sheet is for. */
+  subtitle?: string;
+  /** Keeps the title above the scrolling content instead of letting it scroll away. */
+  pinTitle?: boolean;
+  /** Stays under the scrolling content (a form's error line and Save). */
+  footer?: ReactNode;
+  /** A fixed height (e.g. '88%' of the window) instead of fitting the content. */
+  height?: DimensionValue;
 };
 
 /**
@@ -70,9 +79,26 @@ export function BottomSheet({
   children,
   dismissLabel,
   testID,
+  subtitle,
+  pinTitle = false,
+  footer,
+  height,
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
   const titleId = useId();
+  const heading = (
+    <View style={[styles.heading, pinTitle && styles.pinnedHeading]}>
+      <AppText
+        variant={titleVariant}
+        size={titleVariant === 'display' ? 'small' : undefined}
+        heading
+        nativeID={titleId}
+      >
+        {title}
+      </AppText>
+      {subtitle !== undefined && <AppText variant="caption">{subtitle}</AppText>}
+    </View>
+  );
   const returnFocus = useFocusReturn(visible);
   const insets = useContext(SafeAreaInsetsContext);
   const [drag] = useState(() => new SheetDrag());
@@ -103,6 +129,7 @@ export function BottomSheet({
           style={[
             bottomSheet.container,
             styles.sheet,
+            height !== undefined && { height },
             {
               paddingBottom:
                 Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
@@ -117,23 +144,19 @@ export function BottomSheet({
           >
             <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
           </View>
+          {pinTitle && heading}
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
             bounces={false}
             onScroll={drag.onBodyScroll}
             scrollEventThrottle={16}
+            style={styles.body}
           >
-            <AppText
-              variant={titleVariant}
-              size={titleVariant === 'display' ? 'small' : undefined}
-              heading
-              nativeID={titleId}
-            >
-              {title}
-            </AppText>
+            {!pinTitle && heading}
             {children}
           </ScrollView>
+          {footer}
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
@@ -224,4 +247,7 @@ const styles = StyleSheet.create({
   handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
   handle: { width: 32, height: 4, borderRadius: 2 },
   content: { gap: 16, alignItems: 'stretch' },
+  heading: { gap: 4 },
+  pinnedHeading: { paddingBottom: 12 },
+  body: { flexShrink: 1, flexGrow: 1 },
 });

@@ -1,0 +1,233 @@
+import type { FieldProblem } from '../http/errors';
+import { shortDigest } from '../lib/crypto';
+import type { SubOrder } from './orders';
+
+/** The week's day codes, Monday first, as the availability record names them. */
+export const DAY_CODES = [
+  'MONDAY',
+  'TUESDAY',
+  'WEDNESDAY',
+  'THURSDAY',
+  'FRIDAY',
+  'SATURDAY',
+  'SUNDAY',
+] as const;
+export type DayCode = (typeof DAY_CODES)[number];
+
+/** Where every seeded store trades: its hours are local time there. */
+export const STORE_TIME_ZONE = 'Asia/Damascus';
+
+export interface OpeningWindow {
+  dayOfWeek: DayCode;
+  /** "HH:MM", 24-hour. */
+  start: string;
+  end: string;
+}
+
+/** One seller's store: identity and the availability record. */
+export interface Storefront {
+  sellerUserId: string;
+  storeName: string;
+  storefrontId: string;
+  city: string | null;
+  openingHours: OpeningWindow[];
+  acceptingOrders: boolean;
+  requiredProofType: string;
+  revision: number;
+}
+
+/** Opaque but deterministic, so a client cannot compute the next one from the current one. */
+export function availabilityVersion(store: Pick<Storefront, 'storefrontId' | 'revision'>): string {
+  return `${store.revision}-${shortDigest(`availability:${store.storefrontId}:${store.revision}`)}`;
+}
+
+const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
+const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+/** The day code and minute of the day of an instant, in the store's time zone. */
+export function localMoment(ms: number): { day: DayCode; minute: number; date: string } {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: STORE_TIME_ZONE,
+      weekday: 'long',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(ms))
+      .map((part) => [part.type, part.value]),
+  ) as Record<string, string>;
+  return {
+    day: parts.weekday!.toUpperCase() as DayCode,
+    minute: Number(parts.hour) * 60 + Number(parts.minute),
+    date: `${parts.year}-${parts.month}-${parts.day}`,
+  };
+}
+
+/** Open now: accepting orders, and now falls in one of today's windows (end exclusive). */
+export function isOpenAt(store: Storefront, ms: number): boolean {
+  if (!store.acceptingOrders) return false;
+  const { day, minute } = localMoment(ms);
+  return store.openingHours.some(
+    (window) =>
+      window.dayOfWeek === day &&
+      minutesOf(window.start) <= minute &&
+      minute < minutesOf(window.end),
+  );
+}
+
+export function availabilityJson(store: Storefront, nowMs: number) {
+  return {
+    openingHours: store.openingHours.map((window) => ({ ...window })),
+    acceptingOrders: store.acceptingOrders,
+    currentlyOpen: isOpenAt(store, nowMs),
+    requiredProofType: store.requiredProofType,
+    version: availabilityVersion(store),
+  };
+}
+
+/** Statuses in which a sub-order still needs the seller (handed to the courier after that). */
+const OPEN_STATUSES: ReadonlySet<string> = new Set([
+  'CREATED',
+  'ACCEPTED',
+  'PREPARING',
+  'READY_FOR_PICKUP',
+]);
+
+/** The overview: identity, the switch, and figures counted from the seller's sub-orders. */
+export function overviewJson(store: Storefront, orders: readonly SubOrder[], nowMs: number) {
+  const today = localMoment(nowMs).date;
+  // "Today" is the store's local calendar day; canceled orders bring no revenue and do not count.
+  const placedToday = orders.filter(
+    (order) =>
+      order.status !== 'CANCELED' &&
+      typeof order.placedAt === 'string' &&
+      !Number.isNaN(Date.parse(order.placedAt)) &&
+      localMoment(Date.parse(order.placedAt)).date === today,
+  );
+  return {
+    storeName: store.storeName,
+    storefrontId: store.storefrontId,
+    city: store.city,
+    todayRevenueMinor: placedToday.reduce((sum, order) => sum + order.grandTotalMinor, 0),
+    currency: 'SYP',
+    ordersToday: placedToday.length,
+    openOrders: orders.filter((order) => OPEN_STATUSES.has(order.status)).length,
+    readyForPickup: orders.filter((order) => order.status === 'READY_FOR_PICKUP').length,
+    // No reviews are kept in this sandbox yet.
+    averageRating: null,
+    totalReviews: 0,
+    acceptingOrders: store.acceptingOrders,
+  };
+}
+
+export type AvailabilityWrite =
+  | { kind: 'badRequest'; message: string }
+  | { kind: 'versionConflict' }
+  | { kind: 'invalid'; details: FieldProblem[] }
+  | {
+      kind: 'ok';
+      openingHours: OpeningWindow[];
+      acceptingOrders: boolean;
+      requiredProofType: string;
+    };
+
+/**
+ * Checks a PUT body against the stored record, in this order: a JSON object; a version, when one
+ * is sent, that is the current one; the windows (known days, "HH:MM" times, end after start, no
+ * two overlapping on a day) and the other members' types. Every window problem is reported.
+ */
+export function checkAvailabilityWrite(body: unknown, current: Storefront): AvailabilityWrite {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { kind: 'badRequest', message: 'The body must be a JSON object.' };
+  const { openingHours, acceptingOrders, requiredProofType, version } = body as Record<
+    string,
+    unknown
+  >;
+  if (version !== undefined && version !== null && typeof version !== 'string')
+    return { kind: 'badRequest', message: 'version must be a string.' };
+  if (typeof version === 'string' && version !== availabilityVersion(current))
+    return { kind: 'versionConflict' };
+
+  const details: FieldProblem[] = [];
+  const windows: { window: OpeningWindow; index: number }[] = [];
+  if (!Array.isArray(openingHours)) {
+    details.push({ field: 'openingHours', message: 'Must be an array of opening windows.' });
+  } else {
+    openingHours.forEach((entry: unknown, index) => {
+      const checked = checkWindow(entry, `openingHours[${index}]`, details);
+      if (checked) windows.push({ window: checked, index });
+    });
+    details.push(...overlaps(windows));
+  }
+  if (typeof acceptingOrders !== 'boolean')
+    details.push({ field: 'acceptingOrders', message: 'Must be a boolean.' });
+  if (requiredProofType !== undefined && typeof requiredProofType !== 'string')
+    details.push({ field: 'requiredProofType', message: 'Must be a string.' });
+  if (details.length > 0) return { kind: 'invalid', details };
+  return {
+    kind: 'ok',
+    openingHours: windows.map(({ window }) => window),
+    acceptingOrders: acceptingOrders as boolean,
+    requiredProofType: (requiredProofType as string | undefined) ?? current.requiredProofType,
+  };
+}
+
+/** One window, or undefined with its problems added to `details`. */
+function checkWindow(
+  entry: unknown,
+  field: string,
+  details: FieldProblem[],
+): OpeningWindow | undefined {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    details.push({ field, message: 'Must be an object with dayOfWeek, start and end.' });
+    return undefined;
+  }
+  const { dayOfWeek, start, end } = entry as Record<string, unknown>;
+  const before = details.length;
+  if (typeof dayOfWeek !== 'string' || !(DAY_CODES as readonly string[]).includes(dayOfWeek))
+    details.push({
+      field: `${field}.dayOfWeek`,
+      message: `Must be one of ${DAY_CODES.join(', ')}.`,
+    });
+  for (const [name, value] of [
+    ['start', start],
+    ['end', end],
+  ] as const) {
+    if (typeof value !== 'string' || !TIME.test(value))
+      details.push({ field: `${field}.${name}`, message: 'Must be a time "HH:MM" (00:00–23:59).' });
+  }
+  if (details.length > before) return undefined;
+  const window = { dayOfWeek: dayOfWeek as DayCode, start: start as string, end: end as string };
+  if (minutesOf(window.end) <= minutesOf(window.start)) {
+    details.push({ field: `${field}.end`, message: 'Must be after start on the same day.' });
+    return undefined;
+  }
+  return window;
+}
+
+/** Windows of one day that share a minute (touching ends are fine), each named by its position. */
+function overlaps(windows: readonly { window: OpeningWindow; index: number }[]): FieldProblem[] {
+  return windows.flatMap(({ window, index }, i) => {
+    const earlier = windows
+      .slice(0, i)
+      .map((entry) => entry.window)
+      .find(
+        (other) =>
+          other.dayOfWeek === window.dayOfWeek &&
+          minutesOf(other.start) < minutesOf(window.end) &&
+          minutesOf(window.start) < minutesOf(other.end),
+      );
+    return earlier
+      ? [
+          {
+            field: `openingHours[${index}]`,
+            message: `Overlaps ${earlier.dayOfWeek} ${earlier.start}–${earlier.end}.`,
+          },
+        ]
+      : [];
+  });
+}
