@@ -57,6 +57,11 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
             onPress={() => onSelect(index)}
             style={variant === 'bar' ? styles.barItem : styles.railItem}
           >
+            {/* The label comes first in the page and is drawn under the icon (column-reverse),
+                so the visible texts read "Orders 30" in the order the tab's name says them. */}
+            <FitLabel style={selected ? nav.selectedLabel : nav.unselectedLabel}>
+              {tab.label}
+            </FitLabel>
             <View style={[styles.indicator, selected && { backgroundColor: nav.indicatorColor }]}>
               <MaterialCommunityIcons
                 name={selected ? tab.selectedIcon : tab.icon}
@@ -76,9 +81,6 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
                 </View>
               ) : null}
             </View>
-            <FitLabel style={selected ? nav.selectedLabel : nav.unselectedLabel}>
-              {tab.label}
-            </FitLabel>
           </Pressable>
         );
       })}
@@ -89,8 +91,20 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   rail: { width: 96, paddingTop: 16, alignItems: 'center', gap: 12 },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  railItem: { alignItems: 'center', gap: 4, paddingVertical: 4, width: 88 },
+  barItem: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  railItem: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    width: 88,
+  },
   indicator: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 999 },
   badge: {
     position: 'absolute',

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { nativeOnlyLabel } from './nativeOnlyLabel';
 
 export type CardProps = {
   children: ReactNode;
@@ -30,7 +32,7 @@ export function Card({ children, onPress, accessibilityLabel, testID, style }: C
   return (
     <Pressable
       role="button"
-      accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
+      accessibilityLabel={nativeOnlyLabel(accessibilityLabel)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [card, pressed && { backgroundColor: tokens.softAccent }, style]}

@@ -11,6 +11,7 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { Switch } from '@/shared/widgets/Switch';
 import { TimePicker } from '@/shared/widgets/TimePicker';
+import { MIN_TOUCH_TARGET } from '@/shared/widgets/touchTarget';
 
 import { HoursEditorCubit, HoursEditorState } from '../application/HoursEditorCubit';
 import { DayDraft } from '../application/openingHoursDraft';
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   dayLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chips: { flexDirection: 'row', gap: 10 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  applyAll: { alignSelf: 'flex-start', paddingVertical: 4 },
+  applyAll: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   footer: { gap: 8, paddingTop: 12 },
 });
