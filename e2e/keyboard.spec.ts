@@ -181,6 +181,11 @@ for (const language of ['ar', 'en'] as const) {
     await expect(signOut).toBeVisible();
     await tabTo(page, signOut);
     await page.keyboard.press('Enter');
+    // The question takes the focus: Tab reaches its Sign out, Enter confirms.
+    const confirm = page.getByTestId('account-sign-out-confirm');
+    await expect(confirm).toBeVisible();
+    await tabTo(page, confirm);
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/login$/);
     await expect(signIn).toBeVisible();
   });
