@@ -7,6 +7,7 @@ import { catalogRoutes } from './catalog';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { registrationRoutes } from './registration';
 import { storefrontRoutes } from './storefronts';
 
@@ -73,4 +74,5 @@ export async function apiRoutes(
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
   catalogRoutes(app, store);
+  payoutRoutes(app, store);
 }

@@ -1,12 +1,14 @@
 import type { ResolvedOptions } from '../options';
 import type { Account } from '../seed/accounts';
 import { seedNotifications } from '../seed/notifications';
+import { seedPayoutMethods } from '../seed/payouts';
 import { seedScenario } from '../seed/scenarios';
 import { seedCategoryTree } from '../seed/catalog';
 import type { CatalogProduct, CategoryNode } from './catalog';
 import { FaultList } from './faults';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
+import type { PayoutMethodRecord } from './payouts';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
 import type { Storefront } from './storefronts';
@@ -48,6 +50,10 @@ export class SandboxStore {
   notifications: SellerNotificationRecord[] = [];
   deviceTokens: DeviceTokenRecord[] = [];
   private notificationCount = 0;
+  payoutMethods: PayoutMethodRecord[] = [];
+  /** Answers of payout-method creations, by seller and Idempotency-Key. */
+  payoutIdempotency = new Map<string, IdempotentAnswer>();
+  private payoutCount = 0;
 
   constructor(readonly options: ResolvedOptions) {
     this.reset(options.scenario);
@@ -74,6 +80,9 @@ export class SandboxStore {
     this.notifications = seedNotifications(seed.accounts);
     this.deviceTokens = [];
     this.notificationCount = 0;
+    this.payoutMethods = seedPayoutMethods(seed.accounts);
+    this.payoutIdempotency = new Map();
+    this.payoutCount = 0;
   }
 
   nowIso(): string {
@@ -108,6 +117,11 @@ export class SandboxStore {
   nextImageNumber(): number {
     this.imageCount += 1;
     return this.imageCount;
+  }
+
+  nextPayoutNumber(): number {
+    this.payoutCount += 1;
+    return this.payoutCount;
   }
 
   nextRegistrationNumber(): number {

@@ -4,6 +4,8 @@ import { HttpNotificationsRepository } from '@/features/notifications/data/HttpN
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
 import { HttpProductRepository } from '@/features/products/data/HttpProductRepository';
 import { InMemoryProductRepository } from '@/features/products/data/InMemoryProductRepository';
+import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
+import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
@@ -112,5 +114,27 @@ describe('AppComposition catalogue', () => {
     await editor.archive(await editor.getProduct('p-1'));
     expect((await editor.getProduct('p-1')).status).toBe('draft');
     expect((await list.getProduct('p-1')).status).toBe('active');
+  });
+});
+
+describe('AppComposition payouts', () => {
+  it.each([
+    ['http', HttpPayoutRepository],
+    ['inMemory', InMemoryPayoutRepository],
+  ] as const)('from source %s builds a new payout repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildPayoutRepository()).toBeInstanceOf(type);
+    expect(c.buildPayoutRepository()).not.toBe(c.buildPayoutRepository());
+    expect(c.buildSellerPayoutApiService()).not.toBe(c.buildSellerPayoutApiService());
+    expect(c.buildGovernorateApiService()).not.toBe(c.buildGovernorateApiService());
+  });
+
+  it('gives two in-memory payout repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildPayoutRepository();
+    const second = c.buildPayoutRepository();
+    await first.setDefault('pm-2');
+    expect((await first.listMethods()).map((m) => m.isDefault)).toEqual([false, true]);
+    expect((await second.listMethods()).map((m) => m.isDefault)).toEqual([true, false]);
   });
 });
