@@ -177,18 +177,27 @@ for (const language of ['en', 'ar'] as const) {
       await shoot(page, `product-form-${language}-1280`);
       await page.setViewportSize({ width: 390, height: 844 });
 
-      // Each upload waits a moment at the sandbox, so its progress is there to see.
-      await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, delayMs: 800, count: 2 });
+      // The sandbox holds each upload until let go, so each photo's state is there to see.
+      const IMAGES = `${PRODUCTS}/*/images`;
+      await sandbox.fault({ method: 'POST', path: IMAGES, hold: true, count: 2 });
+      const heldUploads = async () =>
+        (await sandbox.held()).filter((r) => r.method === 'POST' && r.path.endsWith('/images'));
+      const upload = (index: number) => page.getByTestId(`product-image-upload-${index}`);
       await page.getByTestId('product-save').click();
-      await expect(page.getByTestId('product-image-upload-0')).toHaveAttribute(
-        'data-upload',
-        'uploading',
-      );
+      await expect.poll(async () => (await heldUploads()).length).toBe(1);
+      await expect(upload(0)).toHaveAttribute('data-upload', 'uploading');
       await expect(page.getByTestId('product-image-progress-0')).toBeVisible();
-      await expect(page.getByTestId('product-image-upload-1')).toHaveAttribute(
-        'data-upload',
-        'uploading',
-      );
+      await expect(upload(1)).toHaveAttribute('data-upload', 'waiting');
+      await page.getByTestId('product-photos').scrollIntoViewIfNeeded();
+      await shoot(page, `product-form-uploading-${language}-390`);
+
+      await sandbox.release(1);
+      await expect(upload(0)).toHaveAttribute('data-upload', 'done');
+      await expect(page.getByTestId('product-image-done-0')).toBeVisible();
+      await expect.poll(async () => (await heldUploads()).length).toBe(1);
+      await expect(upload(1)).toHaveAttribute('data-upload', 'uploading');
+      await expect(page.getByTestId('product-image-progress-1')).toBeVisible();
+      await sandbox.release(1);
       await expect(page.getByText(t.saved)).toBeVisible();
       await expect(page.getByTestId('products-page')).toBeVisible();
 

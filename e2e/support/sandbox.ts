@@ -30,6 +30,12 @@ export const sandbox = {
   reset: (scenario = 'default') => control('POST', 'reset', { scenario }),
   fault: (fault: Record<string, unknown>) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** Requests a `hold: true` fault is holding, oldest first. */
+  held: async () =>
+    ((await control('GET', 'held')) as { held: { method: string; path: string }[] }).held,
+  /** Lets the oldest `count` held requests (all when absent) go on. */
+  release: (count?: number) =>
+    control('POST', 'held/release', count === undefined ? {} : { count }),
   latency: (ms: number) => control('POST', 'latency', { ms }),
   expireTokens: () => control('POST', 'tokens/expire'),
   revokeTokens: () => control('POST', 'tokens/revoke'),

@@ -203,6 +203,42 @@ describe('faults', () => {
     assert.equal(response.statusCode, 200);
   });
 
+  it('hold a request until it is released, oldest first, and let reset release the rest', async () => {
+    const { app } = await newSandbox();
+    const token = (await signIn(app, email('seller'))).access_token;
+    await control(app, 'POST', 'faults', { path: '/api/v1/me', hold: true, count: 3 });
+    await control(app, 'POST', 'faults', { path: '/api/v1/me', status: 503 });
+    const settled: number[] = [];
+    const answers = [0, 1, 2].map((n) =>
+      api(app, 'GET', '/me', token).then((response) => {
+        settled.push(n);
+        return response.statusCode;
+      }),
+    );
+    const held = async () => (await control(app, 'GET', 'held')).json().held as unknown[];
+    for (let i = 0; i < 200 && (await held()).length < 3; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    assert.equal((await held()).length, 3);
+    assert.deepEqual((await held())[0], { method: 'GET', path: '/api/v1/me' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.deepEqual(settled, [], 'no held request was answered before its release');
+
+    assert.deepEqual((await control(app, 'POST', 'held/release', { count: 1 })).json(), {
+      released: 1,
+    });
+    assert.equal(await answers[0], 200);
+    assert.equal((await held()).length, 2);
+    assert.equal((await control(app, 'POST', 'held/release', { count: 0 })).statusCode, 400);
+
+    await control(app, 'POST', 'reset', {});
+    await Promise.all(answers);
+    assert.deepEqual(settled, [0, 1, 2]);
+    assert.deepEqual(await held(), []);
+    // Reset also removed the rule queued after the hold.
+    const fresh = (await signIn(app, email('seller'))).access_token;
+    assert.equal((await api(app, 'GET', '/me', fresh)).statusCode, 200);
+  });
+
   it('refuse malformed rules', async () => {
     const { app } = await newSandbox();
     for (const rule of [
@@ -214,6 +250,7 @@ describe('faults', () => {
       { path: '/api/v1/me', body: { a: 1 }, delayMs: 10 },
       { path: '^([', status: 500 },
       { path: '/api/v1/me', delayMs: -1 },
+      { path: '/api/v1/me', hold: 'yes' },
     ]) {
       const response = await control(app, 'POST', 'faults', rule);
       assert.equal(response.statusCode, 400, JSON.stringify(rule));

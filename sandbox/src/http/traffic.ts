@@ -60,6 +60,7 @@ export function addObservationHooks(app: FastifyInstance, store: SandboxStore): 
     entry.body = redactBody(request.body ?? null, PATH_SECRETS[entry.path]);
     const fault = store.faults.take(request.method, entry.path);
     if (!fault) return;
+    if (fault.hold) await store.heldRequests.hold({ method: request.method, path: entry.path });
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       entry.dropped = true;

@@ -81,6 +81,19 @@ export async function controlRoutes(
     return reply.code(204).send();
   });
 
+  app.get('/held', async () => ({ held: store.heldRequests.list() }));
+
+  app.post('/held/release', async (request, reply) => {
+    const { count } = objectBody(request.body);
+    if (
+      count !== undefined &&
+      (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    ) {
+      return sendApiError(reply, 400, 'INVALID_RELEASE', 'count must be a positive integer.');
+    }
+    return { released: store.heldRequests.release(count) };
+  });
+
   app.post('/latency', async (request, reply) => {
     const { ms } = objectBody(request.body);
     if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {

@@ -9,6 +9,8 @@ export interface FaultDefinition {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /** Waits until a test releases it, then goes on as the rest of the rule says. */
+  hold?: boolean;
 }
 
 export interface FaultRule extends FaultDefinition {
@@ -70,9 +72,12 @@ export function parseFaultDefinition(input: unknown): FaultDefinition | string[]
       problems.push('headers need a status');
     }
   }
+  if (raw.hold !== undefined && typeof raw.hold !== 'boolean')
+    problems.push('hold must be a boolean');
+  const hold = raw.hold === true;
   if (hasStatus && drop) problems.push('status and drop exclude each other');
-  if (!hasStatus && !drop && raw.delayMs === undefined)
-    problems.push('give one of status (with optional body), delayMs, or drop: true');
+  if (!hasStatus && !drop && !hold && raw.delayMs === undefined)
+    problems.push('give one of status (with optional body), delayMs, hold: true, or drop: true');
   if (problems.length > 0) return problems;
   const definition: FaultDefinition = {
     method: (method as string).trim().toUpperCase(),
@@ -84,6 +89,7 @@ export function parseFaultDefinition(input: unknown): FaultDefinition | string[]
   if (raw.headers !== undefined) definition.headers = raw.headers as Record<string, string>;
   if (raw.delayMs !== undefined) definition.delayMs = raw.delayMs as number;
   if (drop) definition.drop = true;
+  if (hold) definition.hold = true;
   return definition;
 }
 
@@ -118,5 +124,33 @@ export class FaultList {
 
   clear(): void {
     this.rules = [];
+  }
+}
+
+export interface HeldRequest {
+  readonly method: string;
+  readonly path: string;
+}
+
+/**
+ * Requests a fault holds until a test lets them go, so a test can look at what the app shows while
+ * a request is under way without betting on how long a delay lasts. Released oldest first.
+ */
+export class HeldRequests {
+  private waiting: { request: HeldRequest; release: () => void }[] = [];
+
+  hold(request: HeldRequest): Promise<void> {
+    return new Promise((release) => this.waiting.push({ request, release }));
+  }
+
+  /** Lets the oldest `count` held requests (all of them when absent) go on; returns how many. */
+  release(count?: number): number {
+    const going = this.waiting.splice(0, count ?? this.waiting.length);
+    for (const { release } of going) release();
+    return going.length;
+  }
+
+  list(): HeldRequest[] {
+    return this.waiting.map(({ request }) => ({ ...request }));
   }
 }

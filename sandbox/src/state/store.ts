@@ -5,7 +5,7 @@ import { seedPayoutMethods } from '../seed/payouts';
 import { seedScenario } from '../seed/scenarios';
 import { seedCategoryTree } from '../seed/catalog';
 import type { CatalogProduct, CategoryNode } from './catalog';
-import { FaultList } from './faults';
+import { FaultList, HeldRequests } from './faults';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
 import type { PayoutMethodRecord } from './payouts';
@@ -39,6 +39,7 @@ export class SandboxStore {
   tokens!: TokenService;
   signInThrottle!: SignInThrottle;
   readonly faults = new FaultList();
+  readonly heldRequests = new HeldRequests();
   readonly requestLog = new RequestLog();
   latencyMs = 0;
   registrations = new Map<string, IdempotentAnswer>();
@@ -69,6 +70,8 @@ export class SandboxStore {
     this.tokens = new TokenService(this.options);
     this.signInThrottle = new SignInThrottle(this.options.now);
     this.faults.clear();
+    // Held requests go on, so no connection of a finished test is left hanging.
+    this.heldRequests.release();
     this.requestLog.clear();
     this.latencyMs = 0;
     this.registrations = new Map();

@@ -70,6 +70,7 @@ export type ProductsTexts = {
   readonly productFormRemovePhoto: string;
   readonly productFormPhotoUploading: (percent: number) => string;
   readonly productFormPhotoWaiting: string;
+  readonly productFormPhotoDone: string;
   readonly productFormPhotoFailed: string;
   readonly productFormRetryUploads: (failed: number) => string;
   readonly productFormFeedbackSaved: string;
@@ -156,6 +157,7 @@ export const productsEn: ProductsTexts = {
   productFormRemovePhoto: 'Remove photo',
   productFormPhotoUploading: (percent) => `Uploading, ${percent}%`,
   productFormPhotoWaiting: 'Waiting to upload',
+  productFormPhotoDone: 'Uploaded',
   productFormPhotoFailed: "Didn't upload",
   productFormRetryUploads: (failed) =>
     plural(failed, 'en', {
@@ -248,6 +250,7 @@ export const productsAr: ProductsTexts = {
   productFormRemovePhoto: 'إزالة الصورة',
   productFormPhotoUploading: (percent) => `جارٍ الرفع، ${percent}٪`,
   productFormPhotoWaiting: 'بانتظار الرفع',
+  productFormPhotoDone: 'تم الرفع',
   productFormPhotoFailed: 'لم تُرفع',
   productFormRetryUploads: (failed) =>
     plural(failed, 'ar', {

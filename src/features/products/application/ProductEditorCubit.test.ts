@@ -237,6 +237,8 @@ describe('ProductEditorCubit saving', () => {
     expect(images).toHaveLength(1);
     onImage(0, { kind: 'uploading', sent: 1, total: 4 });
     expect(cubit.state.uploads).toEqual([{ kind: 'uploading', progress: 0.25 }]);
+    onImage(0, { kind: 'uploaded' });
+    expect(cubit.state.uploads).toEqual([{ kind: 'done' }]);
     await repository.last('createProduct').resolve({
       product: productFixture({ id: 'p-new', status: 'active' }),
       failedUploads: 0,
@@ -331,6 +333,21 @@ describe('ProductEditorCubit saving', () => {
       title: '  بقلاوة ',
       price: '١٥٠٠٠',
     });
+  });
+
+  it('a save failing mid-way shows every photo as waiting again, to go with the next save', async () => {
+    const { repository, cubit } = await newEditor(async () => [photo('a.png'), photo('b.jpg')]);
+    fill(cubit);
+    await cubit.addProductImages();
+    void cubit.save();
+    const onImage = repository.last('createProduct').args[2] as (i: number, e: unknown) => void;
+    onImage(0, { kind: 'uploaded' });
+    onImage(1, { kind: 'uploading', sent: 2, total: 4 });
+    expect(cubit.state.uploads).toEqual([{ kind: 'done' }, { kind: 'uploading', progress: 0.5 }]);
+    await repository.last('createProduct').reject(new Error('offline'));
+    expect(cubit.state).toMatchObject({ status: 'ready', feedback: 'saveFailed' });
+    expect(cubit.state.pickedImages).toEqual([photo('a.png'), photo('b.jpg')]);
+    expect(cubit.state.uploads).toEqual([{ kind: 'waiting' }, { kind: 'waiting' }]);
   });
 
   it.each([

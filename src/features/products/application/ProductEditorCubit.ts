@@ -343,9 +343,10 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
   }
 
   private async _afterFailure(error: unknown): Promise<void> {
-    // Photos that were on their way show as waiting again: nothing of the save is kept.
+    // Photos that were on their way or went through show as waiting again: the next save sends
+    // them with the rest.
     const uploads = this.state.uploads.map((upload) =>
-      upload.kind === 'uploading' ? waiting : upload,
+      upload.kind === 'uploading' || upload.kind === 'done' ? waiting : upload,
     );
     if (error instanceof SellerCatalogVersionConflictException) {
       this.emit({ ...this.state, uploads });
@@ -401,7 +402,7 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
       event.kind === 'failed'
         ? { kind: 'failed' }
         : event.kind === 'uploaded'
-          ? { kind: 'uploading', progress: 1 }
+          ? { kind: 'done' }
           : {
               kind: 'uploading',
               progress: event.total > 0 ? Math.min(1, event.sent / event.total) : 0,

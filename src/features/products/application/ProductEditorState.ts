@@ -38,6 +38,7 @@ export type EditorFeedback =
 export type PhotoUpload =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'uploading'; readonly progress: number }
+  | { readonly kind: 'done' }
   | { readonly kind: 'failed' };
 
 export const MAX_PRODUCT_IMAGES = 10;

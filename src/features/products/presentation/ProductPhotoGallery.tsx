@@ -98,6 +98,7 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
 
 const decodeSize = () => Math.round(TILE * PixelRatio.get());
 
+/** A small dark disc on the photo's corner, inside a target big enough for a finger. */
 function RemoveButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
   const t = useL10n();
   const tokens = useTokens();
@@ -105,18 +106,17 @@ function RemoveButton({ onPress, testID }: { onPress?: () => void; testID: strin
     <View style={styles.removeSlot}>
       <IconButton
         testID={testID}
-        icon="close"
-        size={16}
-        color="#FFFFFF"
         accessibilityLabel={t.productFormRemovePhoto}
-        onPress={onPress ?? noop}
-        style={[styles.removeButton, { backgroundColor: withAlpha(tokens.ink, 0.72) }]}
-      />
+        onPress={onPress}
+        style={styles.removeTarget}
+      >
+        <View style={[styles.removeDisc, { backgroundColor: withAlpha(tokens.ink, 0.72) }]}>
+          <AppIcon name="close" size={16} tone="onAccent" />
+        </View>
+      </IconButton>
     </View>
   );
 }
-
-const noop = () => {};
 
 const StoredTile = memo(function StoredTile({
   image,
@@ -173,7 +173,9 @@ function PickedTile({
       ? t.productFormPhotoUploading(percent)
       : upload.kind === 'failed'
         ? t.productFormPhotoFailed
-        : t.productFormPhotoWaiting;
+        : upload.kind === 'done'
+          ? t.productFormPhotoDone
+          : t.productFormPhotoWaiting;
   return (
     <View
       testID={`product-image-picked-${index}`}
@@ -189,7 +191,6 @@ function PickedTile({
       )}
       <View
         testID={`product-image-upload-${index}`}
-        accessibilityLabel={stateLabel}
         {...({ dataSet: { upload: upload.kind, progress: String(percent) } } as object)}
         style={styles.uploadBar}
       >
@@ -204,6 +205,14 @@ function PickedTile({
               aria-label={stateLabel}
               style={[styles.fill, { width: `${percent}%`, backgroundColor: tokens.accent }]}
             />
+          </View>
+        )}
+        {upload.kind === 'done' && (
+          <View
+            testID={`product-image-done-${index}`}
+            style={[styles.doneBadge, { backgroundColor: tokens.success }]}
+          >
+            <AppIcon name="check" size={14} tone="onAccent" />
           </View>
         )}
       </View>
@@ -241,10 +250,33 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  removeSlot: { position: 'absolute', top: 3, end: 3 },
-  removeButton: { width: 28, height: 28, borderRadius: 14 },
+  removeSlot: { position: 'absolute', top: 0, end: 0 },
+  // The disc keeps its place 3 in from the tile's corner; the target around it reaches inwards.
+  removeTarget: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    padding: 3,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  removeDisc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploadBar: { position: 'absolute', start: 6, end: 6, bottom: 6 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  doneBadge: {
+    alignSelf: 'flex-end',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { height: 6, borderRadius: 3 },
   failedCover: {
     position: 'absolute',
