@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { withAlpha } from '@/shared/theme/colors';
+import { compositeOver, readableOn, withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
-import { AppText, type TextTone } from '@/shared/widgets/AppText';
+import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { IconTile } from '@/shared/widgets/IconTile';
 import { Spinner } from '@/shared/widgets/Spinner';
@@ -107,12 +107,12 @@ function Badge({
   testID: string;
 }) {
   const tokens = useTokens();
+  const fill = withAlpha(tokens[tone], 0.12);
+  // On its tint the tone's own colour may fall short of AA: darkened just enough to read.
+  const color = readableOn(tokens[tone], compositeOver(fill, tokens.surface));
   return (
-    <View
-      testID={testID}
-      style={[styles.badge, { backgroundColor: withAlpha(tokens[tone], 0.12) }]}
-    >
-      <AppText variant="label" size="small" weight={700} tone={tone as TextTone}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: fill }]}>
+      <AppText variant="label" size="small" weight={700} style={{ color }}>
         {label}
       </AppText>
     </View>
