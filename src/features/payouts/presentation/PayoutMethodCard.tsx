@@ -108,8 +108,8 @@ function Badge({
 }) {
   const tokens = useTokens();
   const fill = withAlpha(tokens[tone], 0.12);
-  // On its tint the tone's own colour may fall short of AA: darkened just enough to read.
-  const color = readableOn(tokens[tone], compositeOver(fill, tokens.surface));
+  // On its tint over the card the tone's own colour may fall short of AA: darkened just enough.
+  const color = readableOn(tokens[tone], compositeOver(fill, tokens.raisedSurface));
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: fill }]}>
       <AppText variant="label" size="small" weight={700} style={{ color }}>
