@@ -181,6 +181,11 @@ for (const language of ['ar', 'en'] as const) {
     await expect(signOut).toBeVisible();
     await tabTo(page, signOut);
     await page.keyboard.press('Enter');
+    // The question takes the focus: Tab reaches its Sign out, Enter confirms.
+    const confirmSignOut = page.getByTestId('account-sign-out-confirm');
+    await expect(confirmSignOut).toBeVisible();
+    await tabTo(page, confirmSignOut);
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/login$/);
     await expect(signIn).toBeVisible();
   });
