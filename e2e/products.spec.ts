@@ -79,6 +79,33 @@ async function storedImages(productId: string) {
   return ((await response.json()) as { images: { byteLength: number; sha256: string }[] }).images;
 }
 
+/**
+ * Notes from now on whether `text` appears on the page, even if only for the moment a snack-bar
+ * stays: the audit run at a screen change may outlast it on a busy machine.
+ */
+async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { seenTexts?: Set<string> };
+    const seen = (w.seenTexts ??= new Set());
+    seen.delete(wanted);
+    const look = () => {
+      if (document.body.innerText.includes(wanted)) seen.add(wanted);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    look();
+  }, text);
+  return () =>
+    page.evaluate(
+      (wanted) =>
+        (window as unknown as { seenTexts?: Set<string> }).seenTexts?.has(wanted) ?? false,
+      text,
+    );
+}
+
 async function pickPhotos(page: Page, files: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('product-image-slot').click();
@@ -183,6 +210,7 @@ for (const language of ['en', 'ar'] as const) {
       const heldUploads = async () =>
         (await sandbox.held()).filter((r) => r.method === 'POST' && r.path.endsWith('/images'));
       const upload = (index: number) => page.getByTestId(`product-image-upload-${index}`);
+      const savedShown = await watchForText(page, t.saved);
       await page.getByTestId('product-save').click();
       await expect.poll(async () => (await heldUploads()).length).toBe(1);
       await expect(upload(0)).toHaveAttribute('data-upload', 'uploading');
@@ -198,7 +226,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(upload(1)).toHaveAttribute('data-upload', 'uploading');
       await expect(page.getByTestId('product-image-progress-1')).toBeVisible();
       await sandbox.release(1);
-      await expect(page.getByText(t.saved)).toBeVisible();
+      await expect.poll(savedShown).toBe(true);
       await expect(page.getByTestId('products-page')).toBeVisible();
 
       const [created] = await answered('POST', /^\/api\/v1\/seller\/catalog\/products$/);
@@ -254,8 +282,9 @@ for (const language of ['en', 'ar'] as const) {
       await pickPhotos(page, [PNG, JPEG]);
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, delayMs: 1, count: 1 });
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, status: 500, count: 1 });
+      const partialShown = await watchForText(page, t.partial);
       await page.getByTestId('product-save').click();
-      await expect(page.getByText(t.partial)).toBeVisible();
+      await expect.poll(partialShown).toBe(true);
       // Still the form, now of the stored product: the first photo stored, the second marked.
       await expect(page.getByTestId('product-form-app-bar')).toBeVisible();
       await expect(page.getByTestId('product-image-upload-0')).toHaveAttribute(
@@ -268,8 +297,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product-photos').scrollIntoViewIfNeeded();
       await shoot(page, `product-form-failed-upload-${language}-390`);
 
+      const savedShown = await watchForText(page, t.saved);
       await page.getByTestId('product-image-retry-0').click();
-      await expect(page.getByText(t.saved)).toBeVisible();
+      await expect.poll(savedShown).toBe(true);
       await expect(page.getByTestId('product-card-prod-new-1')).toBeVisible();
       const stored = await storedImages('prod-new-1');
       expect(stored.map((image) => image.sha256)).toEqual([
