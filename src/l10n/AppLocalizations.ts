@@ -1,5 +1,6 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
+import type { DashboardTexts } from './sections/dashboard';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { RegistrationTexts } from './sections/registration';
@@ -17,7 +18,8 @@ export type AppLocalizations = AppTexts &
   ShellTexts &
   StoreTexts &
   OrdersTexts &
-  NotificationsTexts & {
+  NotificationsTexts &
+  DashboardTexts & {
     readonly localeName: LanguageCode;
   };
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { dashboardAr } from './sections/dashboard';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { registrationAr } from './sections/registration';
@@ -16,4 +17,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...ordersAr,
   ...storeAr,
   ...notificationsAr,
+  ...dashboardAr,
 };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { dashboardEn } from './sections/dashboard';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
@@ -16,4 +17,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...ordersEn,
   ...storeEn,
   ...notificationsEn,
+  ...dashboardEn,
 };
