@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText, type TextTone } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
+import { FitText } from '@/shared/widgets/FitText';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 
 export type DashboardFigureCardProps = {
@@ -31,17 +32,9 @@ export function DashboardFigureCard({
       accessibilityLabel={[label, value, caption].filter(Boolean).join(', ')}
     >
       <AppIcon name={icon} size={22} tone={iconTone} />
-      <AppText
-        variant="title"
-        size="medium"
-        weight={700}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        testID={`${testID}-value`}
-      >
+      <FitText variant="title" size="medium" weight={700} testID={`${testID}-value`}>
         {value}
-      </AppText>
+      </FitText>
       <AppText variant="label" size="small" tone="secondary" numberOfLines={2}>
         {label}
       </AppText>
