@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
 import type { AppComposition } from '@/frame/di/AppComposition';
@@ -8,18 +8,17 @@ import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
 import { AccountPage } from '@/features/account/presentation/AccountPage';
 import { DashboardCubit } from '@/features/dashboard/application/DashboardCubit';
-import type { DashboardState } from '@/features/dashboard/application/DashboardState';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
 import { OrdersCubit } from '@/features/orders/application/OrdersCubit';
 import { OrdersListPage } from '@/features/orders/presentation/OrdersListPage';
-import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderDetail';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
 
 import { EmptyTabPage } from './EmptyTabPage';
 import { HomeTab } from './HomeTab';
+import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
 import { useShellNotifications } from './useShellNotifications';
 
@@ -107,56 +106,6 @@ export function AuthenticatedShell({
       <ShellWithOrdersBadge store={storeCubit} screens={all} />
     </SellerRoleGate>
   );
-}
-
-/** Outcomes of the dashboard that changed an order: the Orders tab reloads after each. */
-const ORDER_CHANGES: ReadonlySet<string> = new Set([
-  'orderAccepted',
-  'orderRejected',
-  'staleVersion',
-]);
-
-function changedAnOrder(state: DashboardState): number | undefined {
-  return state.kind === 'DashboardLoaded' &&
-    state.feedback !== undefined &&
-    ORDER_CHANGES.has(state.feedback)
-    ? state.feedbackNonce
-    : undefined;
-}
-
-/**
- * The dashboard and the Orders tab show the same orders: an order changed through one of them
- * (accepted or rejected from the queue, or changed on the order screen opened from either) makes
- * the other read its orders again. Each reloads itself after its own visit of the order screen.
- */
-function useOrderChangesReachBothTabs(dashboard: DashboardCubit, orders: OrdersCubit) {
-  const openOrder = useOpenOrderDetail();
-  useEffect(() => {
-    let seen = changedAnOrder(dashboard.state);
-    return dashboard.subscribe((state) => {
-      const nonce = changedAnOrder(state);
-      if (nonce === undefined || nonce === seen) return;
-      seen = nonce;
-      void orders.refresh();
-    });
-  }, [dashboard, orders]);
-  const fromDashboard = useCallback(
-    async (subOrderId: string) => {
-      const changed = await openOrder(subOrderId);
-      if (changed) void orders.refresh();
-      return changed;
-    },
-    [openOrder, orders],
-  );
-  const fromOrders = useCallback(
-    async (subOrderId: string) => {
-      const changed = await openOrder(subOrderId);
-      if (changed) void dashboard.refresh();
-      return changed;
-    },
-    [openOrder, dashboard],
-  );
-  return { fromDashboard, fromOrders };
 }
 
 /** The shell's frame, whose Orders badge follows the store's open orders (none until loaded). */
