@@ -16,7 +16,7 @@ export type DashboardFigureCardProps = {
   readonly testID: string;
 };
 
-/** One of the day's figures: icon, value, label and an optional caption, read as one line. */
+/** One of the day's figures: icon, value, label and an optional caption. */
 export function DashboardFigureCard({
   icon,
   iconTone = 'strongAccent',
@@ -26,11 +26,7 @@ export function DashboardFigureCard({
   testID,
 }: DashboardFigureCardProps) {
   return (
-    <Card
-      testID={testID}
-      style={styles.card}
-      accessibilityLabel={[label, value, caption].filter(Boolean).join(', ')}
-    >
+    <Card testID={testID} style={styles.card}>
       <AppIcon name={icon} size={22} tone={iconTone} />
       <FitText variant="title" size="medium" weight={700} testID={`${testID}-value`}>
         {value}
