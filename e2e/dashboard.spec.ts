@@ -1,8 +1,9 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { sandbox, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const API = '/api/v1';
 const OVERVIEW = `${API}/seller/overview`;
