@@ -255,14 +255,17 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await openHome(page, language);
-      await sandbox.fault({ method: 'PUT', path: AVAILABILITY, delayMs: 1500 });
+      // Long enough that the screen audit of the new state finishes before the answer comes.
+      await sandbox.fault({ method: 'PUT', path: AVAILABILITY, delayMs: 6000 });
       await openSwitch(page).getByRole('switch').click();
       // Before the server has answered.
       await expect(page.getByTestId('dashboard-closed-banner')).toContainText(t.closedBanner);
       await expect(page.getByTestId('dashboard-store-status')).toHaveText(t.closed);
       expect(await answered('PUT', AVAILABILITY)).toHaveLength(0);
       await expect(openSwitch(page).getByRole('switch')).not.toBeChecked();
-      await expect.poll(async () => (await answered('PUT', AVAILABILITY)).length).toBe(1);
+      await expect
+        .poll(async () => (await answered('PUT', AVAILABILITY)).length, { timeout: 15_000 })
+        .toBe(1);
       await expect(feedback(page)).toHaveCount(0);
       await shoot(page, `dashboard-closed-${language}-390`);
 

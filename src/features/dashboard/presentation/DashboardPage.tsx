@@ -259,7 +259,9 @@ function ClosedBanner() {
         <AppText variant="body" weight={700}>
           {t.dashboardClosedTitle}
         </AppText>
-        <AppText variant="caption">{t.dashboardClosedText}</AppText>
+        <AppText variant="caption" tone="primary">
+          {t.dashboardClosedText}
+        </AppText>
       </View>
     </View>
   );
