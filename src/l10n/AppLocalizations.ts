@@ -3,6 +3,7 @@ import type { AppTexts } from './sections/app';
 import type { DashboardTexts } from './sections/dashboard';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
+import type { PayoutsTexts } from './sections/payouts';
 import type { RegistrationTexts } from './sections/registration';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
@@ -19,7 +20,8 @@ export type AppLocalizations = AppTexts &
   StoreTexts &
   OrdersTexts &
   NotificationsTexts &
-  DashboardTexts & {
+  DashboardTexts &
+  PayoutsTexts & {
     readonly localeName: LanguageCode;
   };
 

@@ -3,6 +3,7 @@ import { appAr } from './sections/app';
 import { dashboardAr } from './sections/dashboard';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
+import { payoutsAr } from './sections/payouts';
 import { registrationAr } from './sections/registration';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
@@ -18,4 +19,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...dashboardAr,
+  ...payoutsAr,
 };

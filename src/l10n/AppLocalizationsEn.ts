@@ -3,6 +3,7 @@ import { appEn } from './sections/app';
 import { dashboardEn } from './sections/dashboard';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
+import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
@@ -18,4 +19,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storeEn,
   ...notificationsEn,
   ...dashboardEn,
+  ...payoutsEn,
 };

@@ -6,6 +6,7 @@ import type { SandboxStore } from '../state/store';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { registrationRoutes } from './registration';
 import { storefrontRoutes } from './storefronts';
 
@@ -71,4 +72,5 @@ export async function apiRoutes(
   ordersRoutes(app, store);
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
+  payoutRoutes(app, store);
 }

@@ -4,6 +4,8 @@ import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryD
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
+import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
@@ -117,5 +119,27 @@ describe('AppComposition notifications and push registration', () => {
     const provider = composition().buildPushTokenProvider();
     expect(provider.platform).toBe('android');
     expect(await provider.getToken()).toBeUndefined();
+  });
+});
+
+describe('AppComposition payouts', () => {
+  it.each([
+    ['http', HttpPayoutRepository],
+    ['inMemory', InMemoryPayoutRepository],
+  ] as const)('from source %s builds a new payout repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildPayoutRepository()).toBeInstanceOf(type);
+    expect(c.buildPayoutRepository()).not.toBe(c.buildPayoutRepository());
+    expect(c.buildSellerPayoutApiService()).not.toBe(c.buildSellerPayoutApiService());
+    expect(c.buildGovernorateApiService()).not.toBe(c.buildGovernorateApiService());
+  });
+
+  it('gives two in-memory payout repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildPayoutRepository();
+    const second = c.buildPayoutRepository();
+    await first.setDefault('pm-2');
+    expect((await first.listMethods()).map((m) => m.isDefault)).toEqual([false, true]);
+    expect((await second.listMethods()).map((m) => m.isDefault)).toEqual([true, false]);
   });
 });

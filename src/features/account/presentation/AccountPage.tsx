@@ -29,6 +29,8 @@ export type AccountPageProps = {
   readonly onSignOut: () => Promise<void>;
   /** Writes to the operations team; absent, Help & support and Contact operations are inert. */
   readonly onContactOperations?: () => void;
+  /** Opens the payout methods screen. */
+  readonly onOpenPayouts: () => void;
   /** The app's version, shown at the foot of the list. */
   readonly appVersion: string;
 };
@@ -52,6 +54,7 @@ export function AccountPage({
   cubit,
   onSignOut,
   onContactOperations,
+  onOpenPayouts,
   appVersion,
 }: AccountPageProps) {
   const t = useL10n();
@@ -74,6 +77,7 @@ export function AccountPage({
       storeRows={storeRows}
       onSignOut={onSignOut}
       onContactOperations={onContactOperations}
+      onOpenPayouts={onOpenPayouts}
       appVersion={appVersion}
     />
   );
@@ -186,15 +190,28 @@ type SettingsProps = {
   readonly storeRows: ReactNode;
   readonly onSignOut: () => Promise<void>;
   readonly onContactOperations?: () => void;
+  readonly onOpenPayouts: () => void;
   readonly appVersion: string;
 };
 
-function SettingsList({ storeRows, onSignOut, onContactOperations, appVersion }: SettingsProps) {
+function SettingsList({
+  storeRows,
+  onSignOut,
+  onContactOperations,
+  onOpenPayouts,
+  appVersion,
+}: SettingsProps) {
   const t = useL10n();
   const locale = useLocaleController();
   return (
     <View style={styles.list} testID="account-settings">
       {storeRows}
+      <StoreRow
+        testID="account-payouts-row"
+        icon="account-balance-wallet"
+        title={t.storePayoutSettings}
+        onPress={onOpenPayouts}
+      />
       <StoreRow
         testID="account-help-row"
         icon="support-agent"
