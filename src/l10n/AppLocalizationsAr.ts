@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { dashboardAr } from './sections/dashboard';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { productsAr } from './sections/products';
@@ -19,5 +20,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...productsAr,
+  ...dashboardAr,
   ...payoutsAr,
 };
