@@ -161,21 +161,40 @@ for (const language of ['en', 'ar'] as const) {
 
       // A shorter window, so that the rendered window is smaller than the whole catalogue.
       await page.setViewportSize({ width: 390, height: 600 });
-      const cardIds = () =>
-        page
-          .locator('[data-testid^="product-card-"]')
-          .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
       const list = page.getByTestId('products-list');
+      // What the seller has in front of them: where the list stands, whether it is at its end or
+      // fetching more, and which cards are in the page.
+      const view = () =>
+        list.evaluate((el) => ({
+          top: Math.round(el.scrollTop),
+          atEnd: el.scrollHeight - el.scrollTop - el.clientHeight < 2,
+          loadingMore: document.querySelector('[data-testid="products-loading-more"]') !== null,
+          cards: Array.from(el.querySelectorAll('[data-testid^="product-card-"]'), (card) =>
+            card.getAttribute('data-testid')!,
+          ),
+        }));
       const seen = new Set<string>();
       let most = 0;
       for (let i = 0; i < 40 && seen.size < 34; i += 1) {
-        const rendered = await cardIds();
-        for (const id of rendered) seen.add(id);
-        most = Math.max(most, rendered.length);
+        const before = await view();
+        for (const id of before.cards) seen.add(id);
+        most = Math.max(most, before.cards.length);
         if (seen.size === 34) break;
         await list.hover();
         await page.mouse.wheel(0, 900);
-        await expect.poll(async () => (await cardIds()).join()).not.toBe(rendered.join());
+        // A wheel within cards already in the page moves the list without adding a card, and
+        // one at the end waits for the next page: wait for the list to move, the next page to
+        // show, or the end with nothing more coming (the count below then tells what is missing).
+        await expect
+          .poll(async () => {
+            const now = await view();
+            return (
+              now.top !== before.top ||
+              now.cards.join() !== before.cards.join() ||
+              (now.atEnd && !now.loadingMore)
+            );
+          })
+          .toBe(true);
       }
       expect(seen.size).toBe(34);
       expect(most).toBeLessThan(34);
