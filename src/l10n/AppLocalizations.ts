@@ -3,6 +3,7 @@ import type { AppTexts } from './sections/app';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { RegistrationTexts } from './sections/registration';
+import type { ReviewsTexts } from './sections/reviews';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
 import type { StoreTexts } from './sections/store';
@@ -17,7 +18,8 @@ export type AppLocalizations = AppTexts &
   ShellTexts &
   StoreTexts &
   OrdersTexts &
-  NotificationsTexts & {
+  NotificationsTexts &
+  ReviewsTexts & {
     readonly localeName: LanguageCode;
   };
 

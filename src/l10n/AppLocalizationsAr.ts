@@ -3,6 +3,7 @@ import { appAr } from './sections/app';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { registrationAr } from './sections/registration';
+import { reviewsAr } from './sections/reviews';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
 import { storeAr } from './sections/store';
@@ -16,4 +17,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...ordersAr,
   ...storeAr,
   ...notificationsAr,
+  ...reviewsAr,
 };

@@ -3,6 +3,7 @@ import { appEn } from './sections/app';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { registrationEn } from './sections/registration';
+import { reviewsEn } from './sections/reviews';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
 import { storeEn } from './sections/store';
@@ -16,4 +17,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...ordersEn,
   ...storeEn,
   ...notificationsEn,
+  ...reviewsEn,
 };

@@ -18,6 +18,10 @@ import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
+import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
+import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
+import type { ReviewRepository } from '@/features/reviews/data/ReviewRepository';
+import { SellerReviewApiServiceImpl } from '@/features/reviews/data/SellerReviewApiServiceImpl';
 import { captureOAuthRedirect } from '@/platform/captureOAuthRedirect';
 import { systemClock } from '@/platform/clock';
 import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
@@ -153,6 +157,17 @@ export class AppComposition {
     return this.sources.pushRegistrationRepositorySource === 'http'
       ? new HttpPushRegistrationRepository(this.buildSellerNotificationApiService())
       : new InMemoryPushRegistrationRepository();
+  }
+
+  buildSellerReviewApiService(): SellerReviewApiServiceImpl {
+    return new SellerReviewApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call: every visit of the reviews screen has its own. */
+  buildReviewRepository(): ReviewRepository {
+    return this.sources.reviewsRepositorySource === 'http'
+      ? new HttpReviewRepository(this.buildSellerReviewApiService())
+      : new InMemoryReviewRepository();
   }
 
   /** The device's push service; the stub has no token until a real provider is wired in here. */

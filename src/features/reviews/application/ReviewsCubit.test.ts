@@ -295,9 +295,11 @@ describe('ReviewsCubit replies', () => {
     ],
   ])('%s on a reply', async (_name, error, expected) => {
     const { repository, cubit } = await readyCubit();
-    void cubit.submitReply('Hi', 'a');
+    const outcome = cubit.submitReply('Hi', 'a');
     await repository.last('upsertReply').reject(error);
     expect(cubit.state).toMatchObject({ ...expected, replyInFlightId: undefined });
+    // The screen learns the outcome, to hand a failed reply back to the seller.
+    expect(await outcome).toBe(expected.feedback);
     expect(ids(cubit.state)).toEqual(['a', 'b', 'c']);
   });
 

@@ -89,24 +89,25 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
 
   /**
    * Publishes the store's reply, or replaces it. Nothing is sent for a reply that is blank or
-   * longer than the limit once trimmed, nor while another reply action runs.
+   * longer than the limit once trimmed, nor while another reply action runs. Resolves with the
+   * outcome reported, so the screen can hand a reply that failed back to the seller.
    */
-  async submitReply(text: string, reviewId: string): Promise<void> {
+  async submitReply(text: string, reviewId: string): Promise<ReviewsFeedback | undefined> {
     const reply = text.trim();
-    if (reply === '' || reply.length > REPLY_MAX_LENGTH || this._replyBusy()) return;
-    await this._runReply(reviewId, async () => {
+    if (reply === '' || reply.length > REPLY_MAX_LENGTH || this._replyBusy()) return undefined;
+    return this._runReply(reviewId, async () => {
       const updated = await this._repository.upsertReply(reply, reviewId);
-      await this._applyUpdatedReview(updated);
+      return this._applyUpdatedReview(updated);
     });
   }
 
   /** Deletes the store's reply, then reloads the first page with the filter kept. */
-  async deleteReply(reviewId: string): Promise<void> {
-    if (this._replyBusy()) return;
-    await this._runReply(reviewId, async () => {
+  async deleteReply(reviewId: string): Promise<ReviewsFeedback | undefined> {
+    if (this._replyBusy()) return undefined;
+    return this._runReply(reviewId, async () => {
       await this._repository.deleteReply(reviewId);
       this._replyRunning = false;
-      await this._refetchPreservingFilter('replyRemoved');
+      return this._refetchPreservingFilter('replyRemoved');
     });
   }
 
@@ -119,28 +120,33 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
   }
 
   /** Marks the review busy for `action` and turns its failures into statuses and feedback. */
-  private async _runReply(reviewId: string, action: () => Promise<void>): Promise<void> {
+  private async _runReply(
+    reviewId: string,
+    action: () => Promise<ReviewsFeedback | undefined>,
+  ): Promise<ReviewsFeedback | undefined> {
     this._replyRunning = true;
     this._publish({ replyInFlightId: reviewId });
     try {
-      await action();
+      return await action();
     } catch (error) {
       this._replyRunning = false;
       if (error instanceof ReviewNotFoundException) {
-        await this._refetchPreservingFilter('reviewGone');
-        return;
+        return this._refetchPreservingFilter('reviewGone');
       }
       const account = sellerAccountStateOf(error);
       // The notice replaces the list; the mark goes too, so a later reload shows no spinner.
-      if (account !== undefined) this._publish({ status: account, clearReplyInFlight: true });
-      else this._failReply();
+      if (account !== undefined) {
+        this._publish({ status: account, clearReplyInFlight: true });
+        return undefined;
+      }
+      return this._failReply();
     } finally {
       this._replyRunning = false;
     }
   }
 
   /** The returned review takes its place in the list, which keeps its pages and filter. */
-  private async _applyUpdatedReview(updated: SellerReview): Promise<void> {
+  private async _applyUpdatedReview(updated: SellerReview): Promise<ReviewsFeedback> {
     const summary = await this._loadSummary();
     this._replyRunning = false;
     this._publish({
@@ -149,20 +155,26 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
       clearReplyInFlight: true,
       ...this._feedback.next<ReviewsFeedback>('replyPublished'),
     });
+    return 'replyPublished';
   }
 
-  private async _refetchPreservingFilter(feedback: ReviewsFeedback): Promise<void> {
+  /** Reports the feedback only when the reload succeeded. */
+  private async _refetchPreservingFilter(
+    feedback: ReviewsFeedback,
+  ): Promise<ReviewsFeedback | undefined> {
     await this._fetchFirstPage();
-    if (!this.isClosed && this.state.status === 'ready') {
-      this._publish(this._feedback.next(feedback));
-    }
+    if (this.isClosed || this.state.status !== 'ready') return undefined;
+    this._publish(this._feedback.next(feedback));
+    return feedback;
   }
 
-  private _failReply(): void {
+  private _failReply(): ReviewsFeedback | undefined {
+    if (this.isClosed) return undefined;
     this._publish({
       clearReplyInFlight: true,
       ...this._feedback.next<ReviewsFeedback>('replyFailed'),
     });
+    return 'replyFailed';
   }
 
   /** The summary, or undefined when it failed for a reason other than the account's state. */
