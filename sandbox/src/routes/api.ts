@@ -7,6 +7,7 @@ import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { registrationRoutes } from './registration';
+import { reviewsRoutes } from './reviews';
 import { storefrontRoutes } from './storefronts';
 
 declare module 'fastify' {
@@ -71,4 +72,5 @@ export async function apiRoutes(
   ordersRoutes(app, store);
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
+  reviewsRoutes(app, store);
 }

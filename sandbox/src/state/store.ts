@@ -5,6 +5,7 @@ import { seedScenario } from '../seed/scenarios';
 import { FaultList } from './faults';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
+import type { ProductReviewRecord } from './reviews';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
 import type { Storefront } from './storefronts';
@@ -42,6 +43,7 @@ export class SandboxStore {
   notifications: SellerNotificationRecord[] = [];
   deviceTokens: DeviceTokenRecord[] = [];
   private notificationCount = 0;
+  reviews: ProductReviewRecord[] = [];
 
   constructor(readonly options: ResolvedOptions) {
     this.reset(options.scenario);
@@ -64,6 +66,7 @@ export class SandboxStore {
     this.notifications = seedNotifications(seed.accounts);
     this.deviceTokens = [];
     this.notificationCount = 0;
+    this.reviews = seed.reviews;
   }
 
   nowIso(): string {

@@ -98,7 +98,12 @@ const OPEN_STATUSES: ReadonlySet<string> = new Set([
 ]);
 
 /** The overview: identity, the switch, and figures counted from the seller's sub-orders. */
-export function overviewJson(store: Storefront, orders: readonly SubOrder[], nowMs: number) {
+export function overviewJson(
+  store: Storefront,
+  orders: readonly SubOrder[],
+  reviews: { averageRating: number | null; totalCount: number },
+  nowMs: number,
+) {
   const today = localMoment(nowMs).date;
   // "Today" is the store's local calendar day; canceled orders bring no revenue and do not count.
   const placedToday = orders.filter(
@@ -117,9 +122,8 @@ export function overviewJson(store: Storefront, orders: readonly SubOrder[], now
     ordersToday: placedToday.length,
     openOrders: orders.filter((order) => OPEN_STATUSES.has(order.status)).length,
     readyForPickup: orders.filter((order) => order.status === 'READY_FOR_PICKUP').length,
-    // No reviews are kept in this sandbox yet.
-    averageRating: null,
-    totalReviews: 0,
+    averageRating: reviews.averageRating,
+    totalReviews: reviews.totalCount,
     acceptingOrders: store.acceptingOrders,
   };
 }
