@@ -18,13 +18,17 @@ export function isPublishableReply(text: string): boolean {
   return length >= 1 && length <= REPLY_MAX_LENGTH;
 }
 
+type ReplySheetArgs = {
+  readonly initial: string;
+  /** The sheet is back because this text could not be saved: it says so above Publish. */
+  readonly failed: boolean;
+};
+
 function ReplyForm({
   initial,
+  failed,
   onClose,
-}: {
-  initial: string;
-  onClose: (reply: string | undefined) => void;
-}) {
+}: ReplySheetArgs & { onClose: (reply: string | undefined) => void }) {
   const t = useL10n();
   const tokens = useTokens();
   const [text, setText] = useState(initial);
@@ -64,6 +68,11 @@ function ReplyForm({
           {`${text.length}/${REPLY_MAX_LENGTH}`}
         </AppText>
       </View>
+      {failed && (
+        <AppText tone="danger" accessibilityLiveRegion="polite" testID="reviews-reply-failed">
+          {t.reviewsFeedbackFailed}
+        </AppText>
+      )}
       <FilledButton
         testID="reviews-reply-submit"
         label={t.reviewsPublishReply}
@@ -85,19 +94,23 @@ function ReplyForm({
 }
 
 /**
- * `showReviewReplySheet(current)` opens the reply sheet filled with the current reply and
- * resolves with the trimmed reply when the seller publishes, or undefined when the sheet is
- * closed otherwise. Render `sheet` once in the calling screen.
+ * `showReviewReplySheet(current, failed)` opens the reply sheet filled with the current reply
+ * (saying, when `failed`, that it could not be saved) and resolves with the trimmed reply when
+ * the seller publishes, or undefined when the sheet is closed otherwise. Render `sheet` once in
+ * the calling screen.
  */
 export function useReviewReplySheet(): {
   sheet: ReactElement;
-  showReviewReplySheet: (current: string | undefined) => Promise<string | undefined>;
+  showReviewReplySheet: (
+    current: string | undefined,
+    failed?: boolean,
+  ) => Promise<string | undefined>;
 } {
   const t = useL10n();
-  const { opened, open, close } = useSheetResult<string, string>();
+  const { opened, open, close } = useSheetResult<ReplySheetArgs, string>();
   const dismiss = useCallback(() => close(undefined), [close]);
   const showReviewReplySheet = useCallback(
-    (current: string | undefined) => open(current ?? ''),
+    (current: string | undefined, failed = false) => open({ initial: current ?? '', failed }),
     [open],
   );
   const sheet = (
@@ -108,7 +121,7 @@ export function useReviewReplySheet(): {
       testID="reviews-reply-sheet"
     >
       {/* Mounted only while shown, so each opening starts from the reply it was given. */}
-      {opened !== undefined && <ReplyForm initial={opened.args} onClose={close} />}
+      {opened !== undefined && <ReplyForm {...opened.args} onClose={close} />}
     </BottomSheet>
   );
   return { sheet, showReviewReplySheet };

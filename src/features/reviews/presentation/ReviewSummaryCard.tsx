@@ -87,7 +87,7 @@ export function ReviewSummaryCard({ summary }: { summary: SellerReviewSummary })
           style={[styles.pending, { backgroundColor: withAlpha(tokens.warning, 0.12) }]}
         >
           <AppIcon name="mark-chat-unread" size={16} tone="warning" />
-          <AppText variant="label" size="medium" weight={700}>
+          <AppText variant="label" size="medium" weight={700} testID="reviews-pending-text">
             {t.reviewsAwaitingReply(summary.pendingReplyCount)}
           </AppText>
         </View>

@@ -196,6 +196,7 @@ describe('ReviewsPage reply sheet', () => {
     );
     expect(shownSnackBars).toEqual(["Couldn't save your reply. Try again."]);
     expect(text('reviews-reply-field')).toHaveDisplayValue('Thank you!');
+    expect(text('reviews-reply-failed')).toHaveTextContent("Couldn't save your reply. Try again.");
   });
 
   it('deletes only after the confirmation', async () => {

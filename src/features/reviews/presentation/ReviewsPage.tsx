@@ -60,13 +60,15 @@ export function ReviewsPage({ cubit, onBack }: ReviewsPageProps) {
     (review: SellerReview) => {
       void (async () => {
         let current = review.sellerReply;
+        let failed = false;
         // A reply that could not be saved comes back in the editor, so nothing typed is lost.
         for (;;) {
-          const text = await showReviewReplySheet(current);
+          const text = await showReviewReplySheet(current, failed);
           if (text === undefined || !shown.current) return;
           const outcome = await cubit.submitReply(text, review.id);
           if (outcome !== 'replyFailed' || !shown.current) return;
           current = text;
+          failed = true;
         }
       })();
     },
