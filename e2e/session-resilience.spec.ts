@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { sandbox, SANDBOX_URL, type LoggedRequest } from './support/sandbox';
-import { preferEnglish, signInThroughPopup } from './support/session';
+import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -11,8 +11,7 @@ test.beforeEach(async () => {
 async function signedIn(page: Page): Promise<void> {
   await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
-  await expect(page.getByTestId('seller-shell')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await shellSettled(page);
 }
 
 const refreshGrants = (log: LoggedRequest[]) =>

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
-import { signInThroughPopup, preferEnglish } from './support/session';
+import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -89,8 +89,7 @@ test.describe('restoring a session', () => {
     page,
   }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await sandbox.revokeTokens();
     await page.reload();
     await expect(page.getByTestId('seller-session-expired')).toBeVisible();
@@ -102,9 +101,7 @@ test.describe('restoring a session', () => {
     page,
   }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    // Let the shell's first loads finish so only the reload meets the expired tokens.
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await sandbox.expireTokens();
     await sandbox.clearRequests();
     await page.reload();
@@ -133,8 +130,7 @@ test.describe('deep links', () => {
 
   test('a signed-in seller reloading an order screen stays on it', async ({ page }) => {
     await signInThroughPopup(page, 'seller');
-    await expect(page.getByTestId('seller-shell')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await shellSettled(page);
     await page.goto('/orders/so-1101');
     await expect(page.getByTestId('order-detail-content')).toBeVisible();
     await expect(page).toHaveURL(/\/orders\/so-1101$/);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { ACCOUNT, PASSWORD } from './sandbox';
+import { ACCOUNT, PASSWORD, sandbox } from './sandbox';
 
 export async function preferEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));
@@ -37,4 +37,25 @@ export async function signInWith(
     await popup.locator('#cancel').click();
   }
   await popup.waitForEvent('close', { timeout: 15_000 }).catch(() => undefined);
+}
+
+/**
+ * Waits until the shell shows and the first loads it starts (orders, the store overview) have
+ * been answered, with nothing else still open. A test that then expires or faults the session
+ * knows only what it does next meets it. (The page reached the shell without loading a new
+ * document, so its load states say nothing here.)
+ */
+export async function shellSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('seller-shell')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const log = await sandbox.requests();
+      const answered = (path: string) => log.some((r) => r.path === path && r.status !== null);
+      return (
+        answered('/api/v1/orders/seller/sub-orders') &&
+        answered('/api/v1/seller/overview') &&
+        log.every((r) => r.status !== null)
+      );
+    })
+    .toBe(true);
 }
