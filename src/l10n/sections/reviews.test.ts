@@ -21,3 +21,15 @@ describe('the review counts', () => {
     if (awaiting !== undefined) expect(catalogue.reviewsAwaitingReply(count)).toBe(awaiting);
   });
 });
+
+describe('the star filter names', () => {
+  it.each([
+    [AppLocalizationsEn, 1, '1 star'],
+    [AppLocalizationsEn, 5, '5 stars'],
+    [AppLocalizationsAr, 1, 'نجمة واحدة'],
+    [AppLocalizationsAr, 2, 'نجمتان'],
+    [AppLocalizationsAr, 5, '5 نجوم'],
+  ])('%#: %i', (catalogue, stars, expected) => {
+    expect(catalogue.reviewsFilterStars(stars)).toBe(expected);
+  });
+});

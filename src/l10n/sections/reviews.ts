@@ -15,7 +15,7 @@ export type ReviewsTexts = {
   readonly reviewsFeedbackFailed: string;
 
   readonly reviewsFilterAll: string;
-  /** A star chip: the number, then " ★". */
+  /** A star chip's announced name (its face is the number and a star icon). */
   readonly reviewsFilterStars: (stars: number) => string;
   readonly reviewsEmptyFiltered: string;
   readonly reviewsEmptyTitle: string;
@@ -57,7 +57,8 @@ export const reviewsEn: ReviewsTexts = {
   reviewsFeedbackFailed: "Couldn't save your reply. Try again.",
 
   reviewsFilterAll: 'All',
-  reviewsFilterStars: (stars) => `${stars} ★`,
+  reviewsFilterStars: (stars) =>
+    selectPlural(stars, 'en', { one: '1 star', other: '{count} stars' }),
   reviewsEmptyFiltered: 'No reviews with this rating.',
   reviewsEmptyTitle: 'No reviews',
   reviewsEmptyText:
@@ -106,7 +107,13 @@ export const reviewsAr: ReviewsTexts = {
   reviewsFeedbackFailed: 'تعذّر حفظ الرد. أعد المحاولة.',
 
   reviewsFilterAll: 'الكل',
-  reviewsFilterStars: (stars) => `${stars} ★`,
+  reviewsFilterStars: (stars) =>
+    selectPlural(stars, 'ar', {
+      one: 'نجمة واحدة',
+      two: 'نجمتان',
+      few: '{count} نجوم',
+      other: '{count} نجمة',
+    }),
   reviewsEmptyFiltered: 'لا توجد تقييمات بهذا التصنيف.',
   reviewsEmptyTitle: 'لا توجد تقييمات',
   reviewsEmptyText: 'ستظهر هنا تقييمات الزبائن على منتجاتك، ويمكنك الرد عليها باسم المتجر.',

@@ -154,6 +154,7 @@ describe('ReviewsPage cards', () => {
       within(text('reviews-empty')).getByText('No reviews with this rating.'),
     ).toBeOnTheScreen();
     expect(text('reviews-filter-3')).toBeSelected();
+    expect(text('reviews-filter-3')).toHaveAccessibleName('3 stars');
   });
 });
 

@@ -176,7 +176,12 @@ const ReviewsHeader = memo(function ReviewsHeader({
           <Chip
             key={rating ?? 'all'}
             testID={`reviews-filter-${rating ?? 'all'}`}
-            label={rating === undefined ? t.reviewsFilterAll : t.reviewsFilterStars(rating)}
+            // The number in ASCII digits, then a star: drawn as an icon, since the app's faces
+            // have no star character.
+            label={rating === undefined ? t.reviewsFilterAll : String(rating)}
+            icon={rating === undefined ? undefined : 'star'}
+            iconPosition="end"
+            accessibilityLabel={rating === undefined ? undefined : t.reviewsFilterStars(rating)}
             selected={rating === ratingFilter}
             onPress={() => onFilter(rating)}
           />
