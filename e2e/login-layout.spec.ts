@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { preferEnglish } from './support/session';
+import { expect, test } from './support/test';
 
 // Lines closer than this to the card's side run into its rounded edge and lose their ends.
 const INSET = 12;

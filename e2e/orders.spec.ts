@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
 import { signInThroughPopup, preferEnglish } from './support/session';
+import { expect, test } from './support/test';
 
 const LIST_PATH = '/api/v1/orders/seller/sub-orders';
 

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const WIDE = 1280;
 const READABLE_WIDTH = 720;
@@ -99,13 +100,18 @@ test('on a phone the reject sheet still takes the whole width', async ({ page })
   expect([box.x, box.width]).toEqual([0, 390]);
 });
 
-/** How far a text's letters stand from the start edge of its own box, in the layout direction. */
+/**
+ * How far a text's letters stand from the start edge of its line's box, in the layout direction.
+ * The box is the text's own, or its block's when the text is an inline span of its own (words in
+ * the other language, marked with their `lang`).
+ */
 function startGap(text: Locator, direction: 'rtl' | 'ltr') {
   return text.evaluate((element, dir) => {
     const range = document.createRange();
     range.selectNodeContents(element);
     const letters = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
+    const block = getComputedStyle(element).display === 'inline' ? element.parentElement! : element;
+    const box = block.getBoundingClientRect();
     return {
       gap: dir === 'rtl' ? box.right - letters.right : letters.left - box.left,
       free: box.width - letters.width,
@@ -116,11 +122,12 @@ function startGap(text: Locator, direction: 'rtl' | 'ltr') {
 // A line in the other script (an Arabic name in English, a masked phone number in Arabic) keeps
 // to the start of the layout, beside its icon, rather than to the start of its own script.
 test.describe('text in the other script keeps to the layout start', () => {
+  // The Arabic name is read as Arabic in the English page; a number has no language to mark.
   const cases = [
-    { language: 'en', id: 'so-1148', text: 'أحمد م***', direction: 'ltr' },
-    { language: 'ar', id: 'so-1145', text: '+963 9** *** 214', direction: 'rtl' },
+    { language: 'en', id: 'so-1148', text: 'أحمد م***', direction: 'ltr', lang: 'ar' },
+    { language: 'ar', id: 'so-1145', text: '+963 9** *** 214', direction: 'rtl', lang: null },
   ] as const;
-  for (const { language, id, text, direction } of cases) {
+  for (const { language, id, text, direction, lang } of cases) {
     test(`"${text}" in ${language}`, async ({ page }) => {
       await page.setViewportSize({ width: WIDE, height: 900 });
       await openOrder(page, language, id);
@@ -129,6 +136,7 @@ test.describe('text in the other script keeps to the layout start', () => {
       // The line has room to spare, so where the letters sit is a real choice.
       expect(free).toBeGreaterThan(200);
       expect(gap).toBeLessThanOrEqual(1);
+      expect(await line.getAttribute('lang')).toBe(lang);
     });
   }
 });

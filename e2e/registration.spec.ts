@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   choose,
   fillRegistration,
@@ -10,6 +8,7 @@ import {
 } from './support/registration';
 import { ACCOUNT, sandbox } from './support/sandbox';
 import { signInThroughPopup, signInWith, preferEnglish } from './support/session';
+import { expect, test } from './support/test';
 
 const DESCRIPTION =
   'Hand-woven baskets and table linen made in our family workshop in Aleppo since 1998.';

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const sheet = (page: Page) => page.getByTestId('reject-reason-sheet');
 

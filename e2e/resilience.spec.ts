@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { sandbox } from './support/sandbox';
 import { preferEnglish } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
   await sandbox.reset();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sandbox, SANDBOX_URL, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
   await sandbox.reset();

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
 import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
   await sandbox.reset();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
 import { signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const HEIGHT = 800;
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 // The splash shows only while the session is restored. Without stored tokens that can end before
 // the first frame, so a signed-in seller reloads against a slow API: restore then waits for the

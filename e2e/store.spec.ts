@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenPath } from './support/artifacts';
 import { sandbox, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const OVERVIEW = '/api/v1/seller/overview';
 const AVAILABILITY = '/api/v1/seller/catalog/settings/availability';

@@ -1,7 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expect, test } from './support/test';
 
 const isFont = (request: Request) =>
   request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url());

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sandbox, type LoggedRequest } from './sandbox';
+import { expect } from './test';
 
 export const REGISTER_PATH = '/api/v1/seller/verification/register';
 

@@ -1,6 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ACCOUNT, PASSWORD, sandbox } from './sandbox';
+import { expect } from './test';
 
 export async function preferEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('seller_app.locale', 'en'));

@@ -23,13 +23,18 @@ export function SellerApp({ app }: { app: StartedApp }) {
     () => localeController.textDirection,
     () => localeController.textDirection,
   );
+  const language = useSyncExternalStore(
+    (fn) => localeController.subscribe(fn),
+    () => localeController.locale,
+    () => localeController.locale,
+  );
   // Fonts load in the background; text renders in the fallback face until they arrive.
   useAppFonts();
   return (
     <SafeAreaProvider>
       <LocaleScope controller={localeController}>
         <ThemeProvider>
-          <LayoutDirectionProvider direction={direction}>
+          <LayoutDirectionProvider direction={direction} language={language}>
             <LocaleDirectionRoot>
               <SnackBarHost>
                 <SellerRouterApp

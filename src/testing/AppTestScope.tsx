@@ -47,11 +47,16 @@ export function AppTestScope({
     () => locale.textDirection,
     () => locale.textDirection,
   );
+  const pageLanguage = useSyncExternalStore(
+    (fn) => locale.subscribe(fn),
+    () => locale.locale,
+    () => locale.locale,
+  );
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <LocaleScope controller={locale}>
         <ThemeProvider>
-          <LayoutDirectionProvider direction={direction}>
+          <LayoutDirectionProvider direction={direction} language={pageLanguage}>
             <SnackBarHost>{children}</SnackBarHost>
           </LayoutDirectionProvider>
         </ThemeProvider>

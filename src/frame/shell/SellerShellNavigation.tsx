@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
+import { FitLabel } from '@/shared/widgets/FitLabel';
 
 export type ShellTab = {
   readonly key: string;
@@ -33,7 +34,11 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
       style={[
         variant === 'bar' ? styles.bar : styles.rail,
         { backgroundColor: nav.backgroundColor },
-        variant === 'bar' && { height: theme.navigationBar.height, borderTopColor: tokens.border },
+        // A minimum: larger text makes the bar taller rather than cutting its labels.
+        variant === 'bar' && {
+          minHeight: theme.navigationBar.height,
+          borderTopColor: tokens.border,
+        },
       ]}
     >
       {tabs.map((tab, index) => {
@@ -52,6 +57,11 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
             onPress={() => onSelect(index)}
             style={variant === 'bar' ? styles.barItem : styles.railItem}
           >
+            {/* The label comes first in the page and is drawn under the icon (column-reverse),
+                so the visible texts read "Orders 30" in the order the tab's name says them. */}
+            <FitLabel style={selected ? nav.selectedLabel : nav.unselectedLabel}>
+              {tab.label}
+            </FitLabel>
             <View style={[styles.indicator, selected && { backgroundColor: nav.indicatorColor }]}>
               <MaterialCommunityIcons
                 name={selected ? tab.selectedIcon : tab.icon}
@@ -61,24 +71,16 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
               {badge !== undefined ? (
                 <View
                   testID={`shell-tab-${tab.key}-badge`}
+                  role="img"
                   aria-label={tab.badgeLabel}
                   style={[styles.badge, { backgroundColor: tokens.danger }]}
                 >
-                  <AppText
-                    variant="label"
-                    size="small"
-                    weight={700}
-                    tone="onAccent"
-                    style={styles.badgeText}
-                  >
+                  <AppText variant="label" size="small" weight={700} tone="onAccent">
                     {badge > 99 ? '99+' : String(badge)}
                   </AppText>
                 </View>
               ) : null}
             </View>
-            <Text style={selected ? nav.selectedLabel : nav.unselectedLabel} numberOfLines={1}>
-              {tab.label}
-            </Text>
           </Pressable>
         );
       })}
@@ -89,19 +91,30 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   rail: { width: 96, paddingTop: 16, alignItems: 'center', gap: 12 },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  railItem: { alignItems: 'center', gap: 4, paddingVertical: 4, width: 88 },
+  barItem: {
+    flex: 1,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  railItem: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    width: 88,
+  },
   indicator: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 999 },
   badge: {
     position: 'absolute',
     top: 0,
     end: 6,
     minWidth: 18,
-    height: 18,
-    borderRadius: 9,
+    minHeight: 18,
+    borderRadius: 999,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11 },
 });

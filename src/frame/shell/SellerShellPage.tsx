@@ -67,6 +67,9 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
         <View
           key={key}
           testID={`shell-page-${key}`}
+          // The panel its tab shows, named like the tab.
+          role="tabpanel"
+          accessibilityLabel={tabs[index]!.label}
           style={[styles.page, index !== selected && styles.hidden]}
           aria-hidden={index !== selected}
         >

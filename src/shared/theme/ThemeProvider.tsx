@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import { currentTextScale, subscribeTextScale } from '@/platform/textScale';
 import { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 
 import { buildMarketplaceTheme, type MarketplaceTheme } from './buildMarketplaceTheme';
@@ -12,7 +13,11 @@ function defaultTheme(): MarketplaceTheme {
   return fallback;
 }
 
-/** Installs the app theme (the default one when none is given) for everything below. */
+/**
+ * Installs the app theme for everything below: the given one, or the default one with its text
+ * at the user's text size (on web the browser's font-size setting, followed while the page is
+ * open; natively the platform scales text by itself).
+ */
 export function ThemeProvider({
   theme,
   children,
@@ -20,7 +25,13 @@ export function ThemeProvider({
   theme?: MarketplaceTheme;
   children: ReactNode;
 }) {
-  return <ThemeContext.Provider value={theme ?? defaultTheme()}>{children}</ThemeContext.Provider>;
+  const textScale = useSyncExternalStore(subscribeTextScale, currentTextScale, currentTextScale);
+  const scaled = useMemo(
+    () =>
+      textScale === 1 ? defaultTheme() : buildMarketplaceTheme(AppDesignTokens.defaults, textScale),
+    [textScale],
+  );
+  return <ThemeContext.Provider value={theme ?? scaled}>{children}</ThemeContext.Provider>;
 }
 
 /** The installed theme, or the default theme outside a provider (tests, isolated widgets). */

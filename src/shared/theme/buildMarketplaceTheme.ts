@@ -1,11 +1,13 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
+import { readableOn } from '@/shared/theme/colors';
 import {
   buildDesignSystemTextTheme,
   withFontWeight,
   type DesignSystemTextTheme,
 } from '@/shared/theme/textTheme';
+import type { TextTone } from '@/shared/theme/tones';
 
 const white = '#FFFFFF';
 
@@ -49,6 +51,13 @@ export type NavigationTheme = {
 export type MarketplaceTheme = {
   readonly tokens: AppDesignTokens;
   readonly textTheme: DesignSystemTextTheme;
+  /** How much the type scale is enlarged (1: as designed). */
+  readonly textScale: number;
+  /**
+   * The colour of text in each tone: the tone's role, darkened where it would fall short of AA
+   * contrast on the page background (the darkest surface text sits on).
+   */
+  readonly textColors: { readonly [T in TextTone]: string };
   readonly colorScheme: ColorScheme;
   readonly screenBackground: string;
   readonly appBar: {
@@ -107,12 +116,30 @@ export type MarketplaceTheme = {
   };
 };
 
-/** The app theme: every component setting comes from the tokens and the type scale. */
+/**
+ * The app theme: every component setting comes from the tokens and the type scale. `textScale`
+ * enlarges the type scale (see buildDesignSystemTextTheme); sizes of boxes stay minimums that
+ * larger text may grow.
+ */
 export function buildMarketplaceTheme(
   tokens: AppDesignTokens = AppDesignTokens.defaults,
+  textScale = 1,
 ): MarketplaceTheme {
-  const text = buildDesignSystemTextTheme(tokens.primaryText);
+  const text = buildDesignSystemTextTheme(tokens.primaryText, textScale);
   const { radius, spacing } = tokens;
+  const onPage = (color: string) => readableOn(color, tokens.pageBackground);
+  const textColors = {
+    primary: onPage(tokens.primaryText),
+    secondary: onPage(tokens.secondaryText),
+    accent: onPage(tokens.accent),
+    strongAccent: onPage(tokens.strongAccent),
+    success: onPage(tokens.success),
+    warning: onPage(tokens.warning),
+    danger: onPage(tokens.danger),
+    info: onPage(tokens.info),
+    muted: onPage(tokens.muted),
+    onAccent: white,
+  };
 
   const buttonShape: ViewStyle = {
     minWidth: 64,
@@ -145,6 +172,8 @@ export function buildMarketplaceTheme(
   return {
     tokens,
     textTheme: text,
+    textScale,
+    textColors,
     colorScheme: {
       primary: tokens.accent,
       onPrimary: white,
@@ -173,7 +202,7 @@ export function buildMarketplaceTheme(
       borderWidth: 1,
       borderColor: tokens.border,
     }),
-    textButton: button(tokens.accent, { backgroundColor: 'transparent' }),
+    textButton: button(textColors.accent, { backgroundColor: 'transparent' }),
     navigationBar: { ...navigation, height: 64 },
     navigationRail: navigation,
     chip: {
@@ -249,7 +278,7 @@ export function buildMarketplaceTheme(
       focusedBorderWidth: 1.5,
       errorBorderColor: tokens.danger,
       text: text.bodyLarge,
-      placeholderColor: tokens.muted,
+      placeholderColor: textColors.muted,
       label: { ...withFontWeight(text.bodySmall, 600), color: tokens.secondaryText },
       error: { ...text.bodySmall, color: tokens.danger },
     },

@@ -55,3 +55,47 @@ export function lerpColor(from: string, to: string, t: number): string {
   const mix = (x: number, y: number) => clampChannel(x + (y - x) * t);
   return formatColor({ r: mix(a.r, b.r), g: mix(a.g, b.g), b: mix(a.b, b.b), a: mix(a.a, b.a) });
 }
+
+/** The colour seen when `color` (possibly translucent) lies over the opaque `background`. */
+export function compositeOver(color: string, background: string): string {
+  const top = parseColor(color);
+  const under = parseColor(background);
+  const alpha = top.a / 255;
+  const mix = (x: number, y: number) => clampChannel(x * alpha + y * (1 - alpha));
+  return formatColor({
+    r: mix(top.r, under.r),
+    g: mix(top.g, under.g),
+    b: mix(top.b, under.b),
+    a: 255,
+  });
+}
+
+function relativeLuminance(color: string): number {
+  const { r, g, b } = parseColor(color);
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}
+
+/** What WCAG 2.2 AA asks of body text against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * `color` as text on `background`: unchanged when it already reaches `minimum`, otherwise darkened
+ * (mixed towards black, so it keeps its hue) just enough to reach it.
+ */
+export function readableOn(color: string, background: string, minimum = TEXT_CONTRAST): string {
+  for (let step = 0; step <= 100; step += 1) {
+    const candidate = lerpColor(color, '#000000', step / 100);
+    if (contrastRatio(candidate, background) >= minimum) return candidate;
+  }
+  return '#000000';
+}

@@ -32,6 +32,32 @@ describe('buildDesignSystemTextTheme', () => {
   });
 });
 
+describe('the type scale at a larger text size', () => {
+  const designed = buildDesignSystemTextTheme();
+  const doubled = buildDesignSystemTextTheme(undefined, 2);
+
+  it.each(['headlineSmall', 'bodyMedium', 'labelSmall'] as const)(
+    '%s doubles its size, line height and letter spacing and keeps its face',
+    (name) => {
+      expect(doubled[name]).toEqual({
+        ...designed[name],
+        fontSize: designed[name].fontSize * 2,
+        lineHeight: designed[name].lineHeight * 2,
+        letterSpacing: designed[name].letterSpacing * 2,
+      });
+    },
+  );
+
+  it('reaches the components built from it, and the theme says by how much', () => {
+    const theme = buildMarketplaceTheme(undefined, 2);
+    expect(theme.textScale).toBe(2);
+    expect(theme.filledButton.label.fontSize).toBe(32);
+    expect(theme.navigationBar.selectedLabel.fontSize).toBe(24);
+    // Boxes keep their designed minimums and grow around the text.
+    expect(theme.filledButton.container.minHeight).toBe(48);
+  });
+});
+
 // Collects every fontFamily / fontWeight set anywhere in the theme's style values.
 function collect(value: unknown, key: string, out: Set<unknown>): Set<unknown> {
   if (value !== null && typeof value === 'object') {

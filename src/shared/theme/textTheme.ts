@@ -63,19 +63,24 @@ const scale: { readonly [N in TextStyleName]: ScaleStep } = {
   labelSmall: { typeface: 'NotoNaskhArabic', weight: 400, size: 11, height: 16, spacing: 0.5 },
 };
 
-/** The type scale, every style in the primary text colour. */
+/**
+ * The type scale, every style in the primary text colour; `textScale` enlarges sizes, line heights
+ * and letter spacing together (the user's larger-text setting where the platform leaves it to us).
+ */
 export function buildDesignSystemTextTheme(
   color: string = AppDesignTokens.defaults.primaryText,
+  textScale = 1,
 ): DesignSystemTextTheme {
   const out = {} as Record<TextStyleName, AppTextStyle>;
   for (const name of textStyleNames) {
     const s = scale[name];
+    const lineHeight = s.height < 3 ? s.size * s.height : s.height;
     out[name] = Object.freeze({
       fontFamily: fontFamilyFor(s.typeface, s.weight),
       fontWeight: 'normal',
-      fontSize: s.size,
-      lineHeight: s.height < 3 ? Math.round(s.size * s.height * 100) / 100 : s.height,
-      letterSpacing: s.spacing,
+      fontSize: s.size * textScale,
+      lineHeight: Math.round(lineHeight * textScale * 100) / 100,
+      letterSpacing: s.spacing * textScale,
       color,
     });
   }

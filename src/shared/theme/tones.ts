@@ -7,3 +7,16 @@ export type Tone = (typeof tones)[number];
 export function toneColor(tokens: AppDesignTokens, tone: Tone): string {
   return tokens[tone];
 }
+
+/** Colour roles for text; `onAccent` is text on an accent-filled surface. */
+export type TextTone =
+  | 'primary'
+  | 'secondary'
+  | 'accent'
+  | 'strongAccent'
+  | 'success'
+  | 'warning'
+  | 'danger'
+  | 'info'
+  | 'muted'
+  | 'onAccent';

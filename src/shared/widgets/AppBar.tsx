@@ -1,11 +1,12 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { DirectionalIcon } from './DirectionalIcon';
+import { FitLabel } from './FitLabel';
 import { IconButton } from './IconButton';
 
 export type AppBarProps = {
@@ -74,9 +75,14 @@ export function AppBar({
         </IconButton>
       )}
       <View style={styles.titles}>
-        <AppText variant="title" size="large" heading numberOfLines={1} style={appBar.title}>
+        <FitLabel
+          role="heading"
+          {...(Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : null)}
+          align="start"
+          style={appBar.title}
+        >
           {title}
-        </AppText>
+        </FitLabel>
         {subtitle !== undefined && (
           <AppText variant="caption" numberOfLines={1}>
             {subtitle}

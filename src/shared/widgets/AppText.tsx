@@ -3,8 +3,12 @@ import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'reac
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import type { AppFontWeight } from '@/shared/theme/appFonts';
+import type { TextTone } from '@/shared/theme/tones';
 import { withFontWeight, type TextStyleName } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { usePageLanguage } from './LayoutDirection';
+import { scriptLanguage } from './scriptLanguage';
 
 /**
  * What a piece of text is, rather than which font it uses: a screen names the role and the theme
@@ -14,21 +18,10 @@ import { useTheme } from '@/shared/theme/ThemeProvider';
  * - caption: small secondary text under a line;
  * - money: amounts, bold, with digits of equal width so columns of figures line up.
  */
+export type { TextTone };
+
 export type TextVariant = 'display' | 'title' | 'body' | 'label' | 'caption' | 'money';
 export type TextSize = 'large' | 'medium' | 'small';
-
-/** Colour roles for text; `onAccent` is text on an accent-filled surface. */
-export type TextTone =
-  | 'primary'
-  | 'secondary'
-  | 'accent'
-  | 'strongAccent'
-  | 'success'
-  | 'warning'
-  | 'danger'
-  | 'info'
-  | 'muted'
-  | 'onAccent';
 
 const sizeSuffix = { large: 'Large', medium: 'Medium', small: 'Small' } as const;
 
@@ -71,6 +64,8 @@ export function textToneColor(tokens: AppDesignTokens, tone: TextTone): string {
   }
 }
 
+export type HeadingLevel = 1 | 2 | 3;
+
 export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly variant?: TextVariant;
   readonly size?: TextSize;
@@ -78,44 +73,82 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly tone?: TextTone;
   /** Another weight of the variant's face (a registered family, never a synthesised bold). */
   readonly weight?: AppFontWeight;
-  /** Announced and navigable as a heading. */
-  readonly heading?: boolean;
+  /**
+   * Announced and navigable as a heading: level 1 names the screen (its title bar, or a tab's
+   * title), `true` is a level-2 heading inside it (a section, a sheet's title).
+   */
+  readonly heading?: boolean | HeadingLevel;
+  /**
+   * Text from the marketplace's data (a name, a title, a reason) rather than the catalogue. When
+   * its script is the other language's, it is marked with that language (`lang` on web,
+   * `accessibilityLanguage` on iOS) so a screen reader reads it with the right voice.
+   */
+  readonly dataText?: boolean;
   /** Aligned with the reading direction (the default) or centred. */
   readonly align?: 'start' | 'center';
   readonly role?: TextProps['role'];
 };
 
-/** Text in the theme's type scale and colours, following the reading direction. */
+/**
+ * Text in the theme's type scale and colours, following the reading direction. A tone's colour is
+ * the theme's text colour for it, which reaches AA contrast on the page background.
+ */
 export function AppText({
   variant = 'body',
   size,
   tone,
   weight,
   heading = false,
+  dataText = false,
   align = 'start',
   style,
   role,
+  children,
   ...rest
 }: AppTextProps) {
-  const { tokens, textTheme } = useTheme();
+  const { textColors, textTheme } = useTheme();
+  const pageLanguage = usePageLanguage();
   const resolvedTone = tone ?? (variant === 'caption' ? 'secondary' : 'primary');
   const resolvedWeight = weight ?? (variant === 'money' ? 700 : undefined);
   const base = useMemo((): TextStyle => {
     const scaled = textTheme[styleName(variant, size ?? defaultSize[variant])];
     const weighted = resolvedWeight === undefined ? scaled : withFontWeight(scaled, resolvedWeight);
-    return { ...weighted, color: textToneColor(tokens, resolvedTone) };
-  }, [textTheme, tokens, variant, size, resolvedWeight, resolvedTone]);
+    return { ...weighted, color: textColors[resolvedTone] };
+  }, [textTheme, textColors, variant, size, resolvedWeight, resolvedTone]);
+  const level = heading === true ? 2 : heading === false ? undefined : heading;
+  const dataLanguage =
+    dataText && typeof children === 'string' ? scriptLanguage(children) : undefined;
+  const foreign =
+    dataLanguage !== undefined && pageLanguage !== undefined && dataLanguage !== pageLanguage
+      ? dataLanguage
+      : undefined;
   return (
     <Text
       {...rest}
-      role={heading ? 'heading' : role}
+      {...(level !== undefined && Platform.OS === 'web'
+        ? ({ 'aria-level': level } as object)
+        : null)}
+      {...(foreign !== undefined && Platform.OS !== 'web'
+        ? { accessibilityLanguage: foreign }
+        : null)}
+      role={level !== undefined ? 'heading' : role}
       style={[
         base,
         variant === 'money' ? styles.money : undefined,
         align === 'center' ? styles.center : styles.start,
         style,
       ]}
-    />
+    >
+      {foreign !== undefined && Platform.OS === 'web' ? (
+        // An inner span, so the box keeps aligning to the layout's start while the words carry
+        // their language and their own direction.
+        <Text {...({ lang: foreign, dir: foreign === 'ar' ? 'rtl' : 'ltr' } as object)}>
+          {children}
+        </Text>
+      ) : (
+        children
+      )}
+    </Text>
   );
 }
 

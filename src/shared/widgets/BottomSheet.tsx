@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -17,6 +17,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { AppText } from './AppText';
+import { useFocusReturn } from './useFocusReturn';
 
 /** How wide a sheet (or a snack-bar) grows: on a wide window it stands centred, not a page wide. */
 export const SHEET_MAX_WIDTH = 640;
@@ -41,13 +44,19 @@ export type BottomSheetProps = {
   visible: boolean;
   /** Back button, Escape (web), a tap outside the sheet and a drag down. */
   onDismiss: () => void;
+  /** The sheet's heading, above its content; it also names the dialog. */
+  title: string;
+  /** The headline style (a sheet that asks something) or the title style (a list to pick from). */
+  titleVariant?: 'display' | 'title';
   children: ReactNode;
   /** Announced for the area outside the sheet that closes it (e.g. the catalogue's "Close"). */
   dismissLabel?: string;
   /** Also keys the drag handle, as `<testID>-handle`. */
   testID?: string;
-  /** Stays above the scrolling content (a title that should not scroll away). */
-  header?: ReactNode;
+  /** A line under the title, e.g. what the sheet is for. */
+  subtitle?: string;
+  /** Keeps the title above the scrolling content instead of letting it scroll away. */
+  pinTitle?: boolean;
   /** Stays under the scrolling content (a form's error line and Save). */
   footer?: ReactNode;
   /** A fixed height (e.g. '88%' of the window) instead of fitting the content. */
@@ -58,20 +67,39 @@ export type BottomSheetProps = {
  * A modal sheet at the bottom of the screen with rounded top corners and a drag handle; it may grow
  * to the full height, rises with the keyboard and, on a wide window, stands centred at most
  * SHEET_MAX_WIDTH wide. Dragging it down by its handle, or by its body while the body is scrolled to
- * the top, closes it. On web the Modal is a focus-trapping role="dialog" that closes on Escape, and
- * the drag works with a mouse as with touch.
+ * the top, closes it. On web the Modal is a focus-trapping role="dialog", named by the sheet's title,
+ * that closes on Escape and gives focus back to what opened it; the drag works with a mouse as
+ * with touch.
  */
 export function BottomSheet({
   visible,
   onDismiss,
+  title,
+  titleVariant = 'title',
   children,
   dismissLabel,
   testID,
-  header,
+  subtitle,
+  pinTitle = false,
   footer,
   height,
 }: BottomSheetProps) {
   const { bottomSheet } = useTheme();
+  const titleId = useId();
+  const heading = (
+    <View style={[styles.heading, pinTitle && styles.pinnedHeading]}>
+      <AppText
+        variant={titleVariant}
+        size={titleVariant === 'display' ? 'small' : undefined}
+        heading
+        nativeID={titleId}
+      >
+        {title}
+      </AppText>
+      {subtitle !== undefined && <AppText variant="caption">{subtitle}</AppText>}
+    </View>
+  );
+  const returnFocus = useFocusReturn(visible);
   const insets = useContext(SafeAreaInsetsContext);
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.onDismiss(onDismiss), [drag, onDismiss]);
@@ -86,18 +114,14 @@ export function BottomSheet({
       animationType="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      aria-labelledby={titleId}
+      onDismiss={returnFocus}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[styles.frame, { paddingTop: insets?.top ?? 0 }]}
       >
-        <Pressable
-          role={dismissLabel === undefined ? undefined : 'button'}
-          accessibilityLabel={dismissLabel}
-          accessible={dismissLabel !== undefined}
-          onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: bottomSheet.scrim }]}
-        />
+        <DismissArea label={dismissLabel} onPress={onDismiss} color={bottomSheet.scrim} />
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
@@ -120,7 +144,7 @@ export function BottomSheet({
           >
             <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
           </View>
-          {header}
+          {pinTitle && heading}
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
@@ -129,12 +153,40 @@ export function BottomSheet({
             scrollEventThrottle={16}
             style={styles.body}
           >
+            {!pinTitle && heading}
             {children}
           </ScrollView>
           {footer}
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+/**
+ * The area around a sheet or dialog, which closes it when tapped. Natively it is a button a screen
+ * reader can reach; on web it stays out of the Tab order and of the reading, since Escape and the
+ * sheet's own Cancel close it there and a "button" read before the sheet's title would only confuse.
+ */
+export function DismissArea({
+  label,
+  onPress,
+  color,
+}: {
+  label: string | undefined;
+  onPress: () => void;
+  color: string;
+}) {
+  const announced = label !== undefined && Platform.OS !== 'web';
+  return (
+    <Pressable
+      role={announced ? 'button' : undefined}
+      accessibilityLabel={announced ? label : undefined}
+      accessible={announced}
+      aria-hidden={!announced}
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+    />
   );
 }
 
@@ -195,5 +247,7 @@ const styles = StyleSheet.create({
   handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
   handle: { width: 32, height: 4, borderRadius: 2 },
   content: { gap: 16, alignItems: 'stretch' },
+  heading: { gap: 4 },
+  pinnedHeading: { paddingBottom: 12 },
   body: { flexShrink: 1, flexGrow: 1 },
 });

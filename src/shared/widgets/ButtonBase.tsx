@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
-import { withAlpha } from '@/shared/theme/colors';
+import { readableOn, withAlpha } from '@/shared/theme/colors';
 import type { Tone } from '@/shared/theme/tones';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
@@ -72,7 +72,7 @@ export function ButtonBase({
     else if (variant === 'outlined') {
       foreground = color;
       container = { ...container, borderColor: withAlpha(color, 0.4) };
-    } else foreground = color;
+    } else foreground = readableOn(color, theme.tokens.pageBackground);
   }
   if (variant === 'filled') foreground = white;
 

@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
+
+import { DismissArea } from './BottomSheet';
+import { useFocusReturn } from './useFocusReturn';
 
 export type DialogProps = {
   visible: boolean;
@@ -18,7 +21,11 @@ export type DialogProps = {
   testID?: string;
 };
 
-/** A centred modal dialog: white, radius 28, title-large title and body-medium text. */
+/**
+ * A centred modal dialog: white, radius 28, title-large title and body-medium text. On web it is a
+ * role="dialog" named by its title that keeps focus inside, closes on Escape and gives focus back
+ * to what opened it.
+ */
 export function Dialog({
   visible,
   onDismiss,
@@ -30,6 +37,8 @@ export function Dialog({
   testID,
 }: DialogProps) {
   const { dialog, bottomSheet } = useTheme();
+  const titleId = useId();
+  const returnFocus = useFocusReturn(visible);
   return (
     <Modal
       visible={visible}
@@ -37,17 +46,18 @@ export function Dialog({
       animationType="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      aria-labelledby={titleId}
+      onDismiss={returnFocus}
     >
       <View style={styles.frame}>
-        <Pressable
-          role={dismissLabel === undefined ? undefined : 'button'}
-          accessibilityLabel={dismissLabel}
-          accessible={dismissLabel !== undefined}
-          onPress={onDismiss}
-          style={[StyleSheet.absoluteFill, { backgroundColor: bottomSheet.scrim }]}
-        />
+        <DismissArea label={dismissLabel} onPress={onDismiss} color={bottomSheet.scrim} />
         <View testID={testID} accessibilityViewIsModal style={[dialog.container, styles.card]}>
-          <Text role="heading" style={dialog.title}>
+          <Text
+            role="heading"
+            nativeID={titleId}
+            {...(Platform.OS === 'web' ? ({ 'aria-level': 2 } as object) : null)}
+            style={dialog.title}
+          >
             {title}
           </Text>
           {message !== undefined && <Text style={dialog.content}>{message}</Text>}

@@ -12,11 +12,13 @@ export type IconLineProps = {
   readonly caption?: string;
   /** A small line below the value adding to it. */
   readonly detail?: string;
+  /** The value comes from the marketplace's data (a name, an address): see AppText. */
+  readonly dataText?: boolean;
   readonly testID?: string;
 };
 
 /** A small icon in secondary text at the start, then the value with its optional side lines. */
-export function IconLine({ icon, text, caption, detail, testID }: IconLineProps) {
+export function IconLine({ icon, text, caption, detail, dataText, testID }: IconLineProps) {
   return (
     <View style={styles.line} testID={testID}>
       <AppIcon name={icon} size={18} />
@@ -26,7 +28,9 @@ export function IconLine({ icon, text, caption, detail, testID }: IconLineProps)
             {caption}
           </AppText>
         )}
-        <AppText weight={600}>{text}</AppText>
+        <AppText weight={600} dataText={dataText}>
+          {text}
+        </AppText>
         {detail !== undefined && <AppText variant="caption">{detail}</AppText>}
       </View>
     </View>

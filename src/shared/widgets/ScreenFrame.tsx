@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
@@ -88,6 +88,9 @@ export function ScreenFrame({
           // Short content must still be pulled down to refresh (iOS bounces only when it overflows).
           alwaysBounceVertical={refreshControl !== undefined}
           testID={contentTestID}
+          // On web the keyboard scrolls only what has focus: content without controls of its own
+          // (an order's sections, with its actions in the bar below) is reached with Tab.
+          focusable={Platform.OS === 'web'}
         >
           <View style={column}>{children}</View>
         </ScrollView>

@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { useLayoutDirection } from './LayoutDirection';
 import { TimeChipFace, type TimePickerProps, type TimeValue } from './timeChip';
 
@@ -19,8 +21,8 @@ type PickerInput = HTMLInputElement & { showPicker?: () => void };
 
 /**
  * A time chip over the browser's own time picker: a press opens it (showPicker), and a time the
- * seller picks comes back through the input's change event. The input itself stays invisible
- * under the chip, which shows the time in the app's language; it follows the page direction.
+ * seller picks comes back through the input's change event. The input stays invisible over the
+ * chip, which shows the time in the app's language; it follows the page direction.
  */
 export function TimePicker(props: TimePickerProps) {
   const input = useRef<PickerInput | null>(null);
@@ -38,7 +40,10 @@ export function TimePicker(props: TimePickerProps) {
     }
   };
   return (
-    <TimeChipFace {...props} onPress={open}>
+    // The input lies beside the chip's button, not in it: a control inside a button is one a
+    // screen reader may still reach, hidden or not.
+    <View style={styles.anchor}>
+      <TimeChipFace {...props} onPress={open} />
       <input
         ref={input}
         type="time"
@@ -53,7 +58,7 @@ export function TimePicker(props: TimePickerProps) {
         }}
         style={hiddenInput}
       />
-    </TimeChipFace>
+    </View>
   );
 }
 
@@ -68,3 +73,5 @@ const hiddenInput = {
   margin: 0,
   padding: 0,
 } as const;
+
+const styles = StyleSheet.create({ anchor: { flex: 1, flexDirection: 'row' } });

@@ -76,7 +76,8 @@ describe('button tones', () => {
       '#A43F31',
       { borderColor: '#A43F3166' },
     ],
-    ['text default: accent', TextButton, undefined, '#3F7D63', {}],
+    // The accent itself reads at only 4.39:1 on the page background: text buttons take it darkened.
+    ['text default: accent, darkened to read', TextButton, undefined, '#3E7B61', {}],
     ['text in strong accent', TextButton, 'strongAccent', '#2F6350', {}],
   ] as const)('%s', async (_name, Button, tone, colour, container) => {
     await render(<Button label="Reject" tone={tone} onPress={() => {}} />);

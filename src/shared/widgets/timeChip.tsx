@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { AppText } from './AppText';
+import { nativeOnlyLabel } from './nativeOnlyLabel';
 
 /** A time of day, hour 0–23 and minute 0–59. */
 export type TimeValue = { readonly hour: number; readonly minute: number };
@@ -69,7 +70,7 @@ export function TimeChipFace({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${caption}, ${label}`}
+      accessibilityLabel={nativeOnlyLabel(`${caption}, ${label}`)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [face, pressed && { backgroundColor: tokens.softAccent }]}

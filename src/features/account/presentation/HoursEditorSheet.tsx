@@ -11,6 +11,7 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { Switch } from '@/shared/widgets/Switch';
 import { TimePicker } from '@/shared/widgets/TimePicker';
+import { MIN_TOUCH_TARGET } from '@/shared/widgets/touchTarget';
 
 import { HoursEditorCubit, HoursEditorState } from '../application/HoursEditorCubit';
 import { DayDraft } from '../application/openingHoursDraft';
@@ -136,14 +137,9 @@ export function HoursEditorSheet({ editor, onClose }: SheetProps) {
       dismissLabel={t.storeCloseSheet}
       testID="hours-editor-sheet"
       height="88%"
-      header={
-        <View style={styles.header}>
-          <AppText variant="title" size="large" heading>
-            {t.storeBusinessHours}
-          </AppText>
-          <AppText variant="caption">{t.storeHoursSubtitle}</AppText>
-        </View>
-      }
+      title={t.storeBusinessHours}
+      subtitle={t.storeHoursSubtitle}
+      pinTitle
       footer={editor === undefined ? undefined : <Footer editor={editor} />}
     >
       {editor !== undefined &&
@@ -195,12 +191,11 @@ export function useHoursEditorSheet(store: StoreCubit) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { gap: 4, paddingBottom: 12 },
   card: { borderWidth: 1, padding: 12, gap: 10 },
   dayLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chips: { flexDirection: 'row', gap: 10 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  applyAll: { alignSelf: 'flex-start', paddingVertical: 4 },
+  applyAll: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   footer: { gap: 8, paddingTop: 12 },
 });

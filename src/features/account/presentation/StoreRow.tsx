@@ -5,6 +5,7 @@ import { AppText, type TextTone } from '@/shared/widgets/AppText';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
 import { IconTile } from '@/shared/widgets/IconTile';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
+import { nativeOnlyLabel } from '@/shared/widgets/nativeOnlyLabel';
 
 import type { StoreRowTone, StoreRowValue } from './storeRowValues';
 
@@ -77,7 +78,7 @@ export function StoreRow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nativeOnlyLabel(label)}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       testID={testID}

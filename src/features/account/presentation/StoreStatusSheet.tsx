@@ -43,10 +43,8 @@ export function StoreStatusSheet({ cubit, visible, onClose }: Props) {
       onDismiss={onClose}
       dismissLabel={t.storeCloseSheet}
       testID="store-status-sheet"
+      title={t.storeStatusTitle}
     >
-      <AppText variant="title" size="large" heading>
-        {t.storeStatusTitle}
-      </AppText>
       <View
         style={[
           styles.box,

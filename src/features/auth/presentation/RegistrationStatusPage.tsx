@@ -105,12 +105,12 @@ export function RegistrationStatusPage({ status, onSignOut }: Props) {
               >
                 <View style={styles.reasonLine}>
                   <MaterialIcons name="error-outline" size={16} color={tokens.danger} aria-hidden />
-                  <AppText weight={600} style={styles.flex}>
+                  <AppText weight={600} style={styles.flex} dataText>
                     {reason.displayLabel}
                   </AppText>
                 </View>
                 {description !== undefined && (
-                  <AppText variant="caption" style={styles.description}>
+                  <AppText variant="caption" style={styles.description} dataText>
                     {description}
                   </AppText>
                 )}

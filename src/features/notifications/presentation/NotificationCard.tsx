@@ -84,6 +84,9 @@ export const NotificationCard = memo(function NotificationCard({
         ) : unread ? (
           <View
             testID={`notification-unread-${id}`}
+            // Named, so the card's name on web (its visible texts) says it is unread too.
+            role="img"
+            accessibilityLabel={t.notificationsUnreadMark}
             style={[styles.dot, { backgroundColor: tokens.accent }]}
           />
         ) : null}

@@ -16,7 +16,9 @@ export function OrderCourierSection({ courier }: { courier: SellerOrderCourier }
       <View style={styles.row}>
         <IconTile icon="delivery-dining" size={40} />
         <View style={styles.texts}>
-          <AppText weight={700}>{courier.name}</AppText>
+          <AppText weight={700} dataText>
+            {courier.name}
+          </AppText>
           {(courier.phoneMasked ?? '') !== '' && (
             <AppText variant="caption">{courier.phoneMasked}</AppText>
           )}

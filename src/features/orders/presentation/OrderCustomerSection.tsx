@@ -13,11 +13,12 @@ export function OrderCustomerSection({ order }: { order: SellerOrderDetail }) {
   };
   return (
     <SectionCard title={t.ordersSectionCustomer} testID="order-detail-customer">
-      <IconLine icon="person" text={shown(order.customerContactMasked)} />
+      <IconLine icon="person" text={shown(order.customerContactMasked)} dataText />
       <IconLine
         icon="place"
         caption={t.ordersDeliveryArea}
         text={shown(order.deliveryAddressMasked)}
+        dataText
       />
     </SectionCard>
   );

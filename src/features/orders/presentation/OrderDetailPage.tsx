@@ -160,7 +160,7 @@ function LoadedOrder({ order }: { order: SellerOrderDetail }) {
       {order.courier !== undefined && <OrderCourierSection courier={order.courier} />}
       {reason !== '' && (
         <SectionCard title={t.ordersSectionRejectionReason} testID="order-detail-rejection">
-          <AppText>{reason}</AppText>
+          <AppText dataText>{reason}</AppText>
         </SectionCard>
       )}
       <OrderTimelineSection order={order} />

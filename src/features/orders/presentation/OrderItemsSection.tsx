@@ -24,9 +24,11 @@ export function OrderItemsSection({ order }: { order: SellerOrderDetail }) {
             </AppText>
           </View>
           <View style={styles.texts}>
-            <AppText weight={600}>{item.title}</AppText>
+            <AppText weight={600} dataText>
+              {item.title}
+            </AppText>
             {item.variantAttributes.length > 0 && (
-              <AppText variant="caption">
+              <AppText variant="caption" dataText>
                 {item.variantAttributes.map((a) => `${a.typeName}: ${a.value}`).join(' · ')}
               </AppText>
             )}

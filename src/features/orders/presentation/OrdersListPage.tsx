@@ -91,7 +91,7 @@ function OrdersHeader({ state }: { state: OrdersState }) {
   const showCount = state.status !== 'loading' && state.total > 0;
   return (
     <View style={styles.header}>
-      <AppText variant="display" size="small" heading style={styles.grow} numberOfLines={1}>
+      <AppText variant="display" size="small" heading={1} style={styles.grow} numberOfLines={1}>
         {t.ordersTitle}
       </AppText>
       {showCount && (
@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   countChip: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   // Keeps its height: the list below would otherwise squeeze the strip on web.
   strip: { flexGrow: 0, flexShrink: 0 },
-  stripContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  // The chips' touch targets are taller than their pills: the strip keeps its height.
+  stripContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 2 },
   body: { padding: 16, gap: 12 },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -25,6 +25,8 @@ export function RejectReasonSheet({ visible, onClose }: RejectReasonSheetProps) 
       visible={visible}
       onDismiss={dismiss}
       dismissLabel={t.ordersRejectCancel}
+      title={t.ordersRejectOrder}
+      titleVariant="display"
       testID="reject-reason-sheet"
     >
       {/* Mounted only while shown, so each opening starts empty and closing releases the text. */}
@@ -47,9 +49,6 @@ function RejectReasonForm({ onClose }: { onClose: (reason: string | undefined) =
 
   return (
     <>
-      <AppText variant="display" size="small" heading>
-        {t.ordersRejectOrder}
-      </AppText>
       <AppText variant="caption" testID="reject-reason-message">
         {t.ordersRejectSheetMessage}
       </AppText>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '@/shared/theme/colors';
+import { compositeOver, readableOn, withAlpha } from '@/shared/theme/colors';
 import { toneColor, type Tone } from '@/shared/theme/tones';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
@@ -37,6 +37,9 @@ export const TonePill = memo(function TonePill({
 }: TonePillProps) {
   const tokens = useTokens();
   const color = toneColor(tokens, tone);
+  const fill = withAlpha(color, 0.12);
+  // The label sits on the tinted fill, darker than the page: darkened until it reads at AA there.
+  const labelColor = readableOn(color, compositeOver(fill, tokens.pageBackground));
   const s = sizes[size];
   return (
     <View
@@ -46,13 +49,19 @@ export const TonePill = memo(function TonePill({
         {
           paddingHorizontal: s.paddingHorizontal,
           paddingVertical: s.paddingVertical,
-          backgroundColor: withAlpha(color, 0.12),
+          backgroundColor: fill,
           borderColor: withAlpha(color, borderOpacity),
         },
       ]}
     >
       {icon !== undefined && <AppIcon name={icon} size={s.icon} tone={tone} />}
-      <AppText variant="label" size={s.text} weight={700} tone={tone} numberOfLines={1}>
+      <AppText
+        variant="label"
+        size={s.text}
+        weight={700}
+        numberOfLines={1}
+        style={{ color: labelColor }}
+      >
         {label}
       </AppText>
     </View>

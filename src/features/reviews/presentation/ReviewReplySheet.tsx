@@ -41,9 +41,6 @@ function ReplyForm({
   };
   return (
     <>
-      <AppText variant="display" size="small" heading>
-        {t.reviewsReplySheetTitle}
-      </AppText>
       <View style={styles.field}>
         <TextField
           testID="reviews-reply-field"
@@ -118,6 +115,8 @@ export function useReviewReplySheet(): {
       visible={opened !== undefined}
       onDismiss={dismiss}
       dismissLabel={t.reviewsCancel}
+      title={t.reviewsReplySheetTitle}
+      titleVariant="display"
       testID="reviews-reply-sheet"
     >
       {/* Mounted only while shown, so each opening starts from the reply it was given. */}

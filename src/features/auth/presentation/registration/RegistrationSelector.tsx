@@ -79,7 +79,8 @@ export function RegistrationSelector({
         <Pressable
           testID={testID}
           role="button"
-          accessibilityLabel={label}
+          // On web a button has no value to announce, and its name must hold what it shows.
+          accessibilityLabel={Platform.OS === 'web' ? `${label}, ${chosen?.label ?? hint}` : label}
           accessibilityHint={hint}
           accessibilityValue={chosen !== undefined ? { text: chosen.label } : undefined}
           accessibilityState={{ expanded: open }}
@@ -115,10 +116,12 @@ export function RegistrationSelector({
         </Text>
       )}
 
-      <BottomSheet visible={open} onDismiss={() => setOpen(false)} testID={`${testID}-options`}>
-        <AppText variant="title" heading>
-          {hint}
-        </AppText>
+      <BottomSheet
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        title={hint}
+        testID={`${testID}-options`}
+      >
         <View>
           {entries.map((entry) => {
             const isSelected = entry.value === selected;

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { LanguageCode } from '@/l10n/plural';
+import { AppTestScope } from '@/testing/AppTestScope';
+
+import { AppText } from './AppText';
+
+describe('AppText', () => {
+  // Natively the marking is iOS's accessibilityLanguage (on web a lang span; see the browser tests).
+  it.each([
+    ['an Arabic name in the English app', 'en', 'أحمد م***', 'ar'],
+    ['an English title in the Arabic app', 'ar', 'Handmade basket', 'en'],
+    ['an Arabic name in the Arabic app', 'ar', 'أحمد م***', undefined],
+    ['a masked phone number', 'en', '+963 9** *** 214', undefined],
+  ] as const)('marks data in the other language: %s', async (_name, page, text, marked) => {
+    await render(
+      <AppTestScope language={page as LanguageCode}>
+        <AppText dataText>{text}</AppText>
+      </AppTestScope>,
+    );
+    expect(screen.getByText(text).props.accessibilityLanguage).toBe(marked);
+  });
+
+  it('leaves catalogue text unmarked whatever its script', async () => {
+    await render(
+      <AppTestScope language="en">
+        <AppText>أحمد</AppText>
+      </AppTestScope>,
+    );
+    expect(screen.getByText('أحمد').props.accessibilityLanguage).toBeUndefined();
+  });
+
+  it.each([
+    [true, 'a section heading'],
+    [1, 'a screen title'],
+  ] as const)('heading=%s is announced as a heading (%s)', async (heading, _what) => {
+    await render(
+      <AppTestScope>
+        <AppText heading={heading}>Customer</AppText>
+      </AppTestScope>,
+    );
+    expect(screen.getByRole('heading', { name: 'Customer' })).toBeOnTheScreen();
+  });
+});
