@@ -26,8 +26,8 @@ describe('the star filter names', () => {
   it.each([
     [AppLocalizationsEn, 1, '1 star'],
     [AppLocalizationsEn, 5, '5 stars'],
-    [AppLocalizationsAr, 1, 'نجمة واحدة'],
-    [AppLocalizationsAr, 2, 'نجمتان'],
+    [AppLocalizationsAr, 1, '1 نجمة'],
+    [AppLocalizationsAr, 2, '2 نجمة'],
     [AppLocalizationsAr, 5, '5 نجوم'],
   ])('%#: %i', (catalogue, stars, expected) => {
     expect(catalogue.reviewsFilterStars(stars)).toBe(expected);

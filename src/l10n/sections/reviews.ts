@@ -108,9 +108,10 @@ export const reviewsAr: ReviewsTexts = {
 
   reviewsFilterAll: 'الكل',
   reviewsFilterStars: (stars) =>
+    // A chip's name carries the digit it shows, so voice control can say what the seller sees.
     selectPlural(stars, 'ar', {
-      one: 'نجمة واحدة',
-      two: 'نجمتان',
+      one: '{count} نجمة',
+      two: '{count} نجمة',
       few: '{count} نجوم',
       other: '{count} نجمة',
     }),

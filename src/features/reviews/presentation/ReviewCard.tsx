@@ -79,7 +79,8 @@ export const ReviewCard = memo(function ReviewCard({
           </AppText>
           <AppText testID={`review-reply-text-${id}`}>{review.sellerReply}</AppText>
           {review.sellerReplyAt !== undefined && (
-            <AppText variant="caption" tone="muted">
+            // The caption's own secondary tone: the muted one is too faint on the tinted panel.
+            <AppText variant="caption">
               {t.reviewsRepliedOn + formatMediumDate(review.sellerReplyAt, language)}
             </AppText>
           )}
