@@ -182,9 +182,9 @@ for (const language of ['ar', 'en'] as const) {
     await tabTo(page, signOut);
     await page.keyboard.press('Enter');
     // The question takes the focus: Tab reaches its Sign out, Enter confirms.
-    const signOutConfirm = page.getByTestId('account-sign-out-confirm');
-    await expect(signOutConfirm).toBeVisible();
-    await tabTo(page, signOutConfirm);
+    const confirmSignOut = page.getByTestId('account-sign-out-confirm');
+    await expect(confirmSignOut).toBeVisible();
+    await tabTo(page, confirmSignOut);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/login$/);
     await expect(signIn).toBeVisible();

@@ -84,6 +84,18 @@ async function smallTargets(page: Page): Promise<{ target: string; size: string 
   }, MIN_TARGET);
 }
 
+/**
+ * Small targets that stay small: measured twice a moment apart, so a frame caught mid-way through a
+ * screen change (a bar collapsing as its route goes) is not taken for the layout a seller taps.
+ */
+async function lastingSmallTargets(page: Page): Promise<{ target: string; size: string }[]> {
+  const first = await smallTargets(page);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(400);
+  const again = new Set((await smallTargets(page)).map((s) => s.target));
+  return first.filter((s) => again.has(s.target));
+}
+
 /** Runs axe and the target-size rule on the page as it is, and returns what they found. */
 export async function auditNow(page: Page, screen: Screen, test: string): Promise<AuditRecord> {
   const started = Date.now();
@@ -105,7 +117,7 @@ export async function auditNow(page: Page, screen: Screen, test: string): Promis
       return summary ? `${path}: ${summary}` : path;
     }),
   }));
-  const small = await smallTargets(page);
+  const small = await lastingSmallTargets(page);
   if (small.length > 0)
     findings.push({
       rule: 'target-size-44',

@@ -2,6 +2,7 @@ import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
+import type { PayoutsTexts } from './sections/payouts';
 import type { RegistrationTexts } from './sections/registration';
 import type { ReviewsTexts } from './sections/reviews';
 import type { SessionTexts } from './sections/session';
@@ -19,7 +20,8 @@ export type AppLocalizations = AppTexts &
   StoreTexts &
   OrdersTexts &
   NotificationsTexts &
-  ReviewsTexts & {
+  ReviewsTexts &
+  PayoutsTexts & {
     readonly localeName: LanguageCode;
   };
 

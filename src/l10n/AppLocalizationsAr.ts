@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
+import { payoutsAr } from './sections/payouts';
 import { registrationAr } from './sections/registration';
 import { reviewsAr } from './sections/reviews';
 import { sessionAr } from './sections/session';
@@ -18,4 +19,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...reviewsAr,
+  ...payoutsAr,
 };

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
+import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
 import { reviewsEn } from './sections/reviews';
 import { sessionEn } from './sections/session';
@@ -18,4 +19,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storeEn,
   ...notificationsEn,
   ...reviewsEn,
+  ...payoutsEn,
 };

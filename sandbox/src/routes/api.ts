@@ -6,6 +6,7 @@ import type { SandboxStore } from '../state/store';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
+import { payoutRoutes } from './payouts';
 import { registrationRoutes } from './registration';
 import { reviewsRoutes } from './reviews';
 import { storefrontRoutes } from './storefronts';
@@ -73,4 +74,5 @@ export async function apiRoutes(
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
   reviewsRoutes(app, store);
+  payoutRoutes(app, store);
 }

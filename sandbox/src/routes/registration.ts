@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { requireIdempotencyKey } from '../http/idempotency';
 import { sendApiError, type FieldProblem } from '../http/errors';
 import type { Account } from '../seed/accounts';
 import { BUSINESS_CATEGORIES, DELIVERY_CITIES, SUPPORTED_COUNTRY } from '../seed/registration';
@@ -129,16 +130,8 @@ export function registrationRoutes(app: FastifyInstance, store: SandboxStore): v
     '/seller/verification/register',
     { config: { public: true } },
     async (request, reply) => {
-      const keyHeader = request.headers['idempotency-key'];
-      const key = typeof keyHeader === 'string' ? keyHeader.trim() : '';
-      if (key === '' || key.length > 255) {
-        return sendApiError(
-          reply,
-          400,
-          'IDEMPOTENCY_KEY_REQUIRED',
-          'An Idempotency-Key header (1 to 255 characters) is required.',
-        );
-      }
+      const key = requireIdempotencyKey(request, reply);
+      if (key === undefined) return reply;
       const body = request.body;
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         return sendApiError(reply, 400, 'INVALID_REQUEST', 'The body must be a JSON object.');

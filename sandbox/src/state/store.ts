@@ -1,11 +1,13 @@
 import type { ResolvedOptions } from '../options';
 import type { Account } from '../seed/accounts';
 import { seedNotifications } from '../seed/notifications';
+import { seedPayoutMethods } from '../seed/payouts';
 import { seedScenario } from '../seed/scenarios';
 import { FaultList } from './faults';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
 import type { ProductReviewRecord } from './reviews';
+import type { PayoutMethodRecord } from './payouts';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
 import type { Storefront } from './storefronts';
@@ -44,6 +46,10 @@ export class SandboxStore {
   deviceTokens: DeviceTokenRecord[] = [];
   private notificationCount = 0;
   reviews: ProductReviewRecord[] = [];
+  payoutMethods: PayoutMethodRecord[] = [];
+  /** Answers of payout-method creations, by seller and Idempotency-Key. */
+  payoutIdempotency = new Map<string, IdempotentAnswer>();
+  private payoutCount = 0;
 
   constructor(readonly options: ResolvedOptions) {
     this.reset(options.scenario);
@@ -67,6 +73,9 @@ export class SandboxStore {
     this.deviceTokens = [];
     this.notificationCount = 0;
     this.reviews = seed.reviews;
+    this.payoutMethods = seedPayoutMethods(seed.accounts);
+    this.payoutIdempotency = new Map();
+    this.payoutCount = 0;
   }
 
   nowIso(): string {
@@ -91,6 +100,11 @@ export class SandboxStore {
   nextNotificationNumber(): number {
     this.notificationCount += 1;
     return this.notificationCount;
+  }
+
+  nextPayoutNumber(): number {
+    this.payoutCount += 1;
+    return this.payoutCount;
   }
 
   nextRegistrationNumber(): number {

@@ -34,3 +34,14 @@ export function parseMinorFromMajor(text: string): number | undefined {
   if (digits === '') return undefined;
   return toSafeInteger(BigInt(digits) * 100n);
 }
+
+/**
+ * The text with every Arabic-Indic and Extended Arabic-Indic digit replaced by its ASCII digit;
+ * everything else (letters, spaces) stays where it is. For codes that mix letters and digits.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (ch) => {
+    const code = ch.charCodeAt(0);
+    return String.fromCharCode(0x30 + code - (code >= 0x6f0 ? 0x6f0 : 0x660));
+  });
+}

@@ -2,6 +2,8 @@ import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
+import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
@@ -106,5 +108,27 @@ describe('AppComposition reviews', () => {
     await first.deleteReply('rv-2');
     expect((await first.getSummary()).pendingReplyCount).toBe(2);
     expect((await c.buildReviewRepository().getSummary()).pendingReplyCount).toBe(1);
+  });
+});
+
+describe('AppComposition payouts', () => {
+  it.each([
+    ['http', HttpPayoutRepository],
+    ['inMemory', InMemoryPayoutRepository],
+  ] as const)('from source %s builds a new payout repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildPayoutRepository()).toBeInstanceOf(type);
+    expect(c.buildPayoutRepository()).not.toBe(c.buildPayoutRepository());
+    expect(c.buildSellerPayoutApiService()).not.toBe(c.buildSellerPayoutApiService());
+    expect(c.buildGovernorateApiService()).not.toBe(c.buildGovernorateApiService());
+  });
+
+  it('gives two in-memory payout repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildPayoutRepository();
+    const second = c.buildPayoutRepository();
+    await first.setDefault('pm-2');
+    expect((await first.listMethods()).map((m) => m.isDefault)).toEqual([false, true]);
+    expect((await second.listMethods()).map((m) => m.isDefault)).toEqual([true, false]);
   });
 });

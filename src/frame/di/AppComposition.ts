@@ -15,6 +15,10 @@ import { HttpNotificationsRepository } from '@/features/notifications/data/HttpN
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/SellerNotificationApiServiceImpl';
+import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
+import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
+import type { PayoutRepository } from '@/features/payouts/data/PayoutRepository';
+import { SellerPayoutApiServiceImpl } from '@/features/payouts/data/SellerPayoutApiServiceImpl';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
@@ -27,6 +31,7 @@ import { systemClock } from '@/platform/clock';
 import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
 import type { PlainHttpClient } from '@/platform/PlainHttpClient';
 import { StubPushTokenProvider, type PushTokenProvider } from '@/platform/pushTokenProvider';
+import { GovernorateApiServiceImpl } from '@/services/GovernorateApiServiceImpl';
 import { SellerApi } from '@/services/SellerApi';
 import type { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import type { AuthTokens } from '@/shared/auth/AuthTokens';
@@ -168,6 +173,22 @@ export class AppComposition {
     return this.sources.reviewsRepositorySource === 'http'
       ? new HttpReviewRepository(this.buildSellerReviewApiService())
       : new InMemoryReviewRepository();
+  }
+
+  buildSellerPayoutApiService(): SellerPayoutApiServiceImpl {
+    return new SellerPayoutApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call; an in-memory one starts from its own copy of the seed methods. */
+  buildPayoutRepository(): PayoutRepository {
+    return this.sources.payoutRepositorySource === 'http'
+      ? new HttpPayoutRepository(this.buildSellerPayoutApiService())
+      : new InMemoryPayoutRepository();
+  }
+
+  /** The public governorate catalogue: a plain client, no sign-in. */
+  buildGovernorateApiService(): GovernorateApiServiceImpl {
+    return new GovernorateApiServiceImpl(this._plainHttpClient(), this.config.apiBaseUrl);
   }
 
   /** The device's push service; the stub has no token until a real provider is wired in here. */

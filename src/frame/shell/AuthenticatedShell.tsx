@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
-import { useState, type ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
 import type { AppComposition } from '@/frame/di/AppComposition';
 import { useL10n } from '@/core/locale/LocaleScope';
+import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
 import { AccountPage } from '@/features/account/presentation/AccountPage';
@@ -73,6 +75,8 @@ export function AuthenticatedShell({
   const openOrder = useOpenOrderDetail();
   const notificationsBadge = useShellNotifications(composition);
   const openNotifications = useOpenNotifications();
+  const router = useRouter();
+  const openPayouts = useCallback(() => router.push(SellerRoutes.payouts), [router]);
   const all: ShellTabScreens = {
     home: screens.home ?? (
       <EmptyTabPage
@@ -93,6 +97,7 @@ export function AuthenticatedShell({
         cubit={storeCubit}
         onSignOut={onSignOut}
         onContactOperations={onContactOperations}
+        onOpenPayouts={openPayouts}
         appVersion={Constants.expoConfig?.version ?? ''}
       />
     ),

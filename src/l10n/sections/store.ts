@@ -16,6 +16,7 @@ export type StoreTexts = {
   readonly storeBusinessHours: string;
   readonly storeHoursNotSet: string;
   readonly storeOpenDays: (count: number) => string;
+  readonly storePayoutSettings: string;
   readonly storeHelpSupport: string;
   readonly storeLanguage: string;
   /** The value of the Language row: the active language's own name. */
@@ -65,6 +66,7 @@ export const storeEn: StoreTexts = {
       one: '1 day enabled',
       other: '{count} days enabled',
     }),
+  storePayoutSettings: 'Payout settings',
   storeHelpSupport: 'Help & support',
   storeLanguage: 'Language',
   storeLanguageValue: 'English',
@@ -114,6 +116,7 @@ export const storeAr: StoreTexts = {
       few: '{count} أيام مفعّلة',
       other: '{count} يوماً مفعّلاً',
     }),
+  storePayoutSettings: 'إعدادات التحويلات',
   storeHelpSupport: 'المساعدة والدعم',
   storeLanguage: 'اللغة',
   storeLanguageValue: 'العربية',

@@ -38,6 +38,7 @@ async function renderPage(
   const cubit = new StoreCubit(repository);
   void cubit.load();
   const onSignOut = jest.fn(async () => {});
+  const onOpenPayouts = jest.fn();
   const controller = testLocaleController(language);
   await render(
     <AppTestScope controller={controller}>
@@ -45,13 +46,14 @@ async function renderPage(
         cubit={cubit}
         onSignOut={onSignOut}
         onContactOperations={onContactOperations}
+        onOpenPayouts={onOpenPayouts}
         appVersion="0.1.0"
       />
     </AppTestScope>,
   );
   const call = repository.last('loadStore');
   await act(() => (loaded instanceof Error ? call.reject(loaded) : call.resolve(loaded)));
-  return { repository, cubit, onSignOut, controller };
+  return { repository, cubit, onSignOut, onOpenPayouts, controller };
 }
 
 const value = (row: string) => screen.getByTestId(`${row}-value`);
@@ -132,7 +134,12 @@ describe('AccountPage states', () => {
     void cubit.load();
     await render(
       <AppTestScope>
-        <AccountPage cubit={cubit} onSignOut={jest.fn()} appVersion="0.1.0" />
+        <AccountPage
+          cubit={cubit}
+          onSignOut={jest.fn()}
+          onOpenPayouts={jest.fn()}
+          appVersion="0.1.0"
+        />
       </AppTestScope>,
     );
     expect(screen.getByTestId('account-loading')).toHaveTextContent('Loading…');
@@ -142,7 +149,7 @@ describe('AccountPage states', () => {
 
   it('not approved: the info notice, no store rows, the other rows and sign-out usable', async () => {
     const onContactOperations = jest.fn();
-    const { controller } = await renderPage(new SellerNotApprovedException(), {
+    const { controller, onOpenPayouts } = await renderPage(new SellerNotApprovedException(), {
       onContactOperations,
     });
     expect(screen.getByTestId('account-notice')).toHaveTextContent(/still under review/);
@@ -150,6 +157,9 @@ describe('AccountPage states', () => {
       expect(screen.queryByTestId(row)).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('account-help-row'));
     expect(onContactOperations).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account-payouts-row')).toHaveTextContent(/Payout settings/);
+    await fireEvent.press(screen.getByTestId('account-payouts-row'));
+    expect(onOpenPayouts).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('account-language-row'));
     expect(controller.locale).toBe('ar');
     await fireEvent.press(screen.getByTestId('account-reviews-row'));

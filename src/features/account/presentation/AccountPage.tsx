@@ -31,6 +31,8 @@ export type AccountPageProps = {
   readonly onSignOut: () => Promise<void>;
   /** Writes to the operations team; absent, Help & support and Contact operations are inert. */
   readonly onContactOperations?: () => void;
+  /** Opens the payout methods screen. */
+  readonly onOpenPayouts: () => void;
   /** The app's version, shown at the foot of the list. */
   readonly appVersion: string;
 };
@@ -57,6 +59,7 @@ export function AccountPage({
   cubit,
   onSignOut,
   onContactOperations,
+  onOpenPayouts,
   appVersion,
 }: AccountPageProps) {
   const t = useL10n();
@@ -79,6 +82,7 @@ export function AccountPage({
       storeRows={storeRows}
       onSignOut={onSignOut}
       onContactOperations={onContactOperations}
+      onOpenPayouts={onOpenPayouts}
       appVersion={appVersion}
     />
   );
@@ -191,16 +195,29 @@ type SettingsProps = {
   readonly storeRows: ReactNode;
   readonly onSignOut: () => Promise<void>;
   readonly onContactOperations?: () => void;
+  readonly onOpenPayouts: () => void;
   readonly appVersion: string;
 };
 
-function SettingsList({ storeRows, onSignOut, onContactOperations, appVersion }: SettingsProps) {
+function SettingsList({
+  storeRows,
+  onSignOut,
+  onContactOperations,
+  onOpenPayouts,
+  appVersion,
+}: SettingsProps) {
   const t = useL10n();
   const locale = useLocaleController();
   const router = useRouter();
   return (
     <View style={styles.list} testID="account-settings">
       {storeRows}
+      <StoreRow
+        testID="account-payouts-row"
+        icon="account-balance-wallet"
+        title={t.storePayoutSettings}
+        onPress={onOpenPayouts}
+      />
       <StoreRow
         testID="account-reviews-row"
         icon="star-outline"

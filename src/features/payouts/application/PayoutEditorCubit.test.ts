@@ -1,0 +1,135 @@
+import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
+import {
+  SellerNotApprovedException,
+  SellerSuspendedException,
+} from '@/services/sellerAccountExceptions';
+
+import { PayoutMethodRejectedException } from '../data/payoutExceptions';
+import { ControlledPayoutRepository, seededWallet } from '../testing/ControlledPayoutRepository';
+import { PayoutEditorCubit } from './PayoutEditorCubit';
+import { PayoutEditorState } from './PayoutEditorState';
+
+function setUp() {
+  const repository = new ControlledPayoutRepository();
+  const cubit = new PayoutEditorCubit(repository);
+  return { repository, cubit };
+}
+
+function filledWallet() {
+  const setup = setUp();
+  setup.cubit.setHolderName('Rana');
+  setup.cubit.setWalletNumber('0991234567');
+  return setup;
+}
+
+describe('PayoutEditorCubit editing', () => {
+  it('changing the type keeps holder and switch, empties the rest, a chosen city included', () => {
+    const { cubit } = setUp();
+    cubit.selectType('cashPickup');
+    cubit.setHolderName('Rana');
+    cubit.setPickupCity('ALEPPO');
+    cubit.setMakeDefault(true);
+    cubit.selectType('bankAccount');
+    cubit.setIban('SY35');
+    cubit.setBankName('BSI');
+    cubit.selectType('shamCash');
+    cubit.selectType('bankAccount');
+    expect(cubit.state).toEqual({
+      ...PayoutEditorState.initial(),
+      type: 'bankAccount',
+      holderName: 'Rana',
+      makeDefault: true,
+    });
+  });
+
+  it('an invalid form publishes only showErrors and sends nothing', async () => {
+    const { repository, cubit } = setUp();
+    cubit.setHolderName('Rana');
+    const before = cubit.state;
+    await cubit.save();
+    expect(cubit.state).toEqual({ ...before, showErrors: true });
+    expect(repository.callsOf('createMethod')).toHaveLength(0);
+  });
+
+  it('two quick saves send one request, with the draft', async () => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    void cubit.save();
+    expect(cubit.state.status).toBe('saving');
+    expect(repository.callsOf('createMethod')).toHaveLength(1);
+    expect(repository.last('createMethod').args[0]).toEqual(PayoutEditorState.draft(cubit.state));
+    await repository.last('createMethod').resolve(seededWallet);
+    expect(cubit.state.status).toBe('saved');
+    await cubit.save();
+    expect(repository.callsOf('createMethod')).toHaveLength(1);
+  });
+
+  it('fields do not change while the save is on its way', () => {
+    const { cubit } = filledWallet();
+    void cubit.save();
+    cubit.setWalletNumber('1');
+    cubit.selectType('cashPickup');
+    expect(cubit.state).toMatchObject({ type: 'shamCash', walletNumber: '0991234567' });
+  });
+});
+
+describe('PayoutEditorCubit save outcomes', () => {
+  it.each([
+    ['PAYOUT_METHOD_WALLET_NUMBER_INVALID', 'walletNumberInvalid'],
+    ['INVALID_GOVERNORATE_CODE', 'pickupCityRequired'],
+    ['PAYOUT_METHOD_FIELD_NOT_ALLOWED', 'fieldNotAllowed'],
+  ])('a refusal %s marks %s, keeps what was typed; an edit clears it', async (code, fieldError) => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    await repository.last('createMethod').reject(new PayoutMethodRejectedException(code));
+    expect(cubit.state).toMatchObject({
+      status: 'editing',
+      fieldError,
+      holderName: 'Rana',
+      walletNumber: '0991234567',
+    });
+    cubit.setMakeDefault(true);
+    expect(cubit.state.fieldError).toBe(fieldError);
+    cubit.setHolderName('Rana H');
+    expect(cubit.state.fieldError).toBeUndefined();
+  });
+
+  it('a refusal with an unknown code keeps the current field error', async () => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    await repository
+      .last('createMethod')
+      .reject(new PayoutMethodRejectedException('PAYOUT_METHOD_IBAN_INVALID'));
+    cubit.setMakeDefault(true);
+    void cubit.save();
+    await repository.last('createMethod').reject(new PayoutMethodRejectedException(undefined));
+    expect(cubit.state).toMatchObject({ status: 'editing', fieldError: 'ibanInvalid' });
+  });
+
+  it.each([
+    ['not approved', new SellerNotApprovedException(), 'notApproved'],
+    ['suspended', new SellerSuspendedException(), 'suspended'],
+    ['a transport failure', new SellerAuthTransportException(500, 'x'), 'failure'],
+  ] as const)('%s ends %s, the typed values kept', async (_name, error, status) => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    await repository.last('createMethod').reject(error);
+    expect(cubit.state).toMatchObject({ status, walletNumber: '0991234567' });
+  });
+
+  it('a failure is dismissed back to editing', async () => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    await repository.last('createMethod').reject(new Error('offline'));
+    cubit.dismissFailure();
+    expect(cubit.state.status).toBe('editing');
+  });
+
+  it('publishes nothing after it was closed', async () => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    cubit.close();
+    await repository.last('createMethod').resolve(seededWallet);
+    expect(cubit.state.status).toBe('saving');
+  });
+});
