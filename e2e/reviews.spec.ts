@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { screenPath } from './support/artifacts';
 import { sandbox, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expectSnackBarShown, recordSnackBars } from './support/snackBar';
 import { expect, test } from './support/test';
 
 const LIST = '/api/v1/seller/product-reviews';
@@ -54,6 +55,8 @@ const texts = {
   },
 } as const;
 
+const FEEDBACK = 'reviews-feedback';
+
 async function openReviews(page: Page, language: Language) {
   if (language === 'en') await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
@@ -61,10 +64,10 @@ async function openReviews(page: Page, language: Language) {
   await page.getByTestId('shell-tab-store').click();
   await page.getByTestId('account-reviews-row').click();
   await expect(page.getByTestId('reviews-page')).toBeVisible();
+  await recordSnackBars(page, FEEDBACK);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="review-card-"]');
-const snackBar = (page: Page) => page.getByTestId('reviews-feedback');
 
 async function answered(method: string, path: string): Promise<LoggedRequest[]> {
   // A request the sandbox saw but never answered is Chromium's resend on another idle connection.
@@ -166,7 +169,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.screenshot({ path: screenPath(`reviews-reply-sheet-${language}-390`) });
       await page.getByTestId('reviews-reply-submit').dblclick();
-      await expect(snackBar(page)).toContainText(t.published);
+      await expectSnackBarShown(page, FEEDBACK, t.published);
       await expect(page.getByTestId(`review-reply-text-${NEWEST}`)).toHaveText(
         'Thank you for the kind words!',
       );
@@ -193,7 +196,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(await answered('DELETE', replyPath(NEWEST))).toHaveLength(0);
       await page.getByTestId(`review-delete-reply-${NEWEST}`).click();
       await page.getByTestId('reviews-delete-reply-confirm').click();
-      await expect(snackBar(page)).toContainText(t.removed);
+      await expectSnackBarShown(page, FEEDBACK, t.removed);
       await expect(page.getByTestId(`review-reply-${NEWEST}`)).toBeVisible();
       await expect(page.getByTestId(`review-reply-panel-${NEWEST}`)).toHaveCount(0);
       await expect(page.getByTestId('reviews-pending-text')).toHaveText(t.pending(33));
@@ -211,7 +214,7 @@ for (const language of ['en', 'ar'] as const) {
       await openReplySheet(page, `review-reply-${NEWEST}`);
       await page.getByTestId('reviews-reply-field').fill('Thanks!');
       await page.getByTestId('reviews-reply-submit').click();
-      await expect(snackBar(page)).toContainText(t.gone);
+      await expectSnackBarShown(page, FEEDBACK, t.gone);
       await expect(page.getByTestId(`review-card-${NEWEST}`)).toHaveCount(0);
       await expect(cards(page).first()).toHaveAttribute('data-testid', 'review-card-rv-999');
       await noDialog(page);
@@ -221,7 +224,7 @@ for (const language of ['en', 'ar'] as const) {
       await openReplySheet(page, `review-reply-${id}`);
       await page.getByTestId('reviews-reply-field').fill('We will look into it.');
       await page.getByTestId('reviews-reply-submit').click();
-      await expect(snackBar(page)).toContainText(t.failed);
+      await expectSnackBarShown(page, FEEDBACK, t.failed);
       await expect(page.getByTestId('reviews-reply-field')).toHaveValue('We will look into it.');
       await expect(page.getByTestId('reviews-reply-failed')).toHaveText(t.failed);
       await page.setViewportSize({ width: 390, height: 844 });
