@@ -49,7 +49,7 @@ export const ReviewCard = memo(function ReviewCard({
       <View style={styles.firstLine}>
         <ProductThumb review={review} />
         <View style={styles.titleColumn}>
-          <AppText variant="title" size="small" weight={700} numberOfLines={1}>
+          <AppText variant="title" size="small" weight={700} numberOfLines={1} dataText>
             {review.productTitle}
           </AppText>
           {review.createdAt !== undefined && (
@@ -65,7 +65,11 @@ export const ReviewCard = memo(function ReviewCard({
           testID={`review-stars-${id}`}
         />
       </View>
-      {comment !== '' && <AppText testID={`review-comment-${id}`}>{comment}</AppText>}
+      {comment !== '' && (
+        <AppText testID={`review-comment-${id}`} dataText>
+          {comment}
+        </AppText>
+      )}
       {hasReply && (
         <View
           testID={`review-reply-panel-${id}`}
@@ -77,7 +81,9 @@ export const ReviewCard = memo(function ReviewCard({
           <AppText variant="label" size="small" weight={700} tone="strongAccent">
             {t.reviewsStoreReply}
           </AppText>
-          <AppText testID={`review-reply-text-${id}`}>{review.sellerReply}</AppText>
+          <AppText testID={`review-reply-text-${id}`} dataText>
+            {review.sellerReply}
+          </AppText>
           {review.sellerReplyAt !== undefined && (
             // The caption's own secondary tone: the muted one is too faint on the tinted panel.
             <AppText variant="caption">

@@ -156,6 +156,24 @@ describe('ReviewsPage cards', () => {
     expect(text('reviews-filter-3')).toBeSelected();
     expect(text('reviews-filter-3')).toHaveAccessibleName('3 stars');
   });
+
+  it('marks the product title, comment and reply written in the other language', async () => {
+    await renderPage({
+      language: 'ar',
+      page: pageOf([
+        review('en', {
+          productTitle: 'Olive soap',
+          comment: 'Lovely scent',
+          sellerReply: 'Thank you',
+          sellerReplyAt: new Date(Date.UTC(2026, 6, 10, 8)),
+        }),
+        review('ar', { productTitle: 'صابون غار', comment: 'رائحة جميلة' }),
+      ]),
+    });
+    const language = (shown: string) => screen.getByText(shown).props.accessibilityLanguage;
+    expect(['Olive soap', 'Lovely scent', 'Thank you'].map(language)).toEqual(['en', 'en', 'en']);
+    expect(['صابون غار', 'رائحة جميلة'].map(language)).toEqual([undefined, undefined]);
+  });
 });
 
 describe('ReviewsPage reply sheet', () => {
