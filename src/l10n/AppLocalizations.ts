@@ -1,5 +1,6 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
+import type { DashboardTexts } from './sections/dashboard';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { PayoutsTexts } from './sections/payouts';
@@ -21,6 +22,7 @@ export type AppLocalizations = AppTexts &
   OrdersTexts &
   NotificationsTexts &
   ReviewsTexts &
+  DashboardTexts &
   PayoutsTexts & {
     readonly localeName: LanguageCode;
   };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { dashboardAr } from './sections/dashboard';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { payoutsAr } from './sections/payouts';
@@ -19,5 +20,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...reviewsAr,
+  ...dashboardAr,
   ...payoutsAr,
 };

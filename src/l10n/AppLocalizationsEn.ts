@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { dashboardEn } from './sections/dashboard';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { payoutsEn } from './sections/payouts';
@@ -19,5 +20,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storeEn,
   ...notificationsEn,
   ...reviewsEn,
+  ...dashboardEn,
   ...payoutsEn,
 };

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -16,6 +16,21 @@ export type ShellTabScreens = {
   readonly earnings: ReactNode;
   readonly store: ReactNode;
 };
+
+const ORDER: readonly (keyof ShellTabScreens)[] = [
+  'home',
+  'orders',
+  'products',
+  'earnings',
+  'store',
+];
+
+const SelectTab = createContext<(tab: keyof ShellTabScreens) => void>(() => undefined);
+
+/** Selects a tab of the shell from inside a tab screen (the dashboard's "View all"). */
+export function useSelectShellTab(): (tab: keyof ShellTabScreens) => void {
+  return useContext(SelectTab);
+}
 
 type Props = {
   readonly screens: ShellTabScreens;
@@ -59,11 +74,14 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
       selectedIcon: 'storefront',
     },
   ];
-  const order: (keyof ShellTabScreens)[] = ['home', 'orders', 'products', 'earnings', 'store'];
+  const selectTab = useCallback(
+    (tab: keyof ShellTabScreens) => setSelected(ORDER.indexOf(tab)),
+    [],
+  );
 
   const content = (
     <View style={[styles.content, wide && styles.wideContent]}>
-      {order.map((key, index) => (
+      {ORDER.map((key, index) => (
         <View
           key={key}
           testID={`shell-page-${key}`}
@@ -80,30 +98,32 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
   );
 
   return (
-    <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
-      {wide ? (
-        <View style={styles.row}>
-          <SellerShellNavigation
-            variant="rail"
-            tabs={tabs}
-            selectedIndex={selected}
-            onSelect={setSelected}
-          />
-          <View style={[styles.divider, { backgroundColor: tokens.border }]} />
-          <View style={styles.centred}>{content}</View>
-        </View>
-      ) : (
-        <>
-          {content}
-          <SellerShellNavigation
-            variant="bar"
-            tabs={tabs}
-            selectedIndex={selected}
-            onSelect={setSelected}
-          />
-        </>
-      )}
-    </View>
+    <SelectTab.Provider value={selectTab}>
+      <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
+        {wide ? (
+          <View style={styles.row}>
+            <SellerShellNavigation
+              variant="rail"
+              tabs={tabs}
+              selectedIndex={selected}
+              onSelect={setSelected}
+            />
+            <View style={[styles.divider, { backgroundColor: tokens.border }]} />
+            <View style={styles.centred}>{content}</View>
+          </View>
+        ) : (
+          <>
+            {content}
+            <SellerShellNavigation
+              variant="bar"
+              tabs={tabs}
+              selectedIndex={selected}
+              onSelect={setSelected}
+            />
+          </>
+        )}
+      </View>
+    </SelectTab.Provider>
   );
 }
 

@@ -1,7 +1,15 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+
 import { NoticeBox } from './NoticeBox';
 
 /** The three notices every feature screen shows instead of its content. */
 export type StatusNoticeKind = 'failure' | 'suspended' | 'notApproved';
+
+/** A screen's notice for one of its states: which kind, and its text in the active language. */
+export type StatusNoticeText = {
+  readonly kind: StatusNoticeKind;
+  readonly message: (t: AppLocalizations) => string;
+};
 
 type Props = {
   readonly kind: StatusNoticeKind;
