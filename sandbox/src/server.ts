@@ -8,10 +8,11 @@ import { jsonNestingDepth } from './lib/jsonDepth';
 import { pathOf } from './lib/patterns';
 import { resolveOptions, type SandboxOptions } from './options';
 import { apiRoutes } from './routes/api';
-import { mediaRoutes } from './routes/catalog';
+import { storedImageRoutes } from './routes/catalog';
 import { controlRoutes } from './routes/control';
 import { MAX_IMAGE_BYTES } from './state/catalog';
 import { oauthRoutes } from './routes/oauth';
+import { mediaRoutes } from './routes/reviews';
 import { SandboxStore } from './state/store';
 
 /** No request the app makes nests deeper than a few levels. */
@@ -118,7 +119,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   oauthRoutes(app, store);
-  mediaRoutes(app, store);
+  storedImageRoutes(app, store);
+  mediaRoutes(app);
   await app.register(apiRoutes, { prefix: API_PREFIX, store });
   await app.register(controlRoutes, { prefix: '/__sandbox', store });
   await app.ready();

@@ -6,6 +6,7 @@ import type { OrdersTexts } from './sections/orders';
 import type { ProductsTexts } from './sections/products';
 import type { PayoutsTexts } from './sections/payouts';
 import type { RegistrationTexts } from './sections/registration';
+import type { ReviewsTexts } from './sections/reviews';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
 import type { StoreTexts } from './sections/store';
@@ -22,6 +23,7 @@ export type AppLocalizations = AppTexts &
   OrdersTexts &
   NotificationsTexts &
   ProductsTexts &
+  ReviewsTexts &
   DashboardTexts &
   PayoutsTexts & {
     readonly localeName: LanguageCode;

@@ -6,6 +6,7 @@ import { ordersAr } from './sections/orders';
 import { productsAr } from './sections/products';
 import { payoutsAr } from './sections/payouts';
 import { registrationAr } from './sections/registration';
+import { reviewsAr } from './sections/reviews';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
 import { storeAr } from './sections/store';
@@ -20,6 +21,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...productsAr,
+  ...reviewsAr,
   ...dashboardAr,
   ...payoutsAr,
 };

@@ -6,6 +6,7 @@ import { ordersEn } from './sections/orders';
 import { productsEn } from './sections/products';
 import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
+import { reviewsEn } from './sections/reviews';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
 import { storeEn } from './sections/store';
@@ -20,6 +21,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storeEn,
   ...notificationsEn,
   ...productsEn,
+  ...reviewsEn,
   ...dashboardEn,
   ...payoutsEn,
 };

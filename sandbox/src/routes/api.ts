@@ -9,6 +9,7 @@ import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { payoutRoutes } from './payouts';
 import { registrationRoutes } from './registration';
+import { reviewsRoutes } from './reviews';
 import { storefrontRoutes } from './storefronts';
 
 declare module 'fastify' {
@@ -74,5 +75,6 @@ export async function apiRoutes(
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
   catalogRoutes(app, store);
+  reviewsRoutes(app, store);
   payoutRoutes(app, store);
 }

@@ -318,7 +318,7 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
 }
 
 /** Stored photos at their relative URLs, outside the API as a media host would serve them. */
-export function mediaRoutes(app: FastifyInstance, store: SandboxStore): void {
+export function storedImageRoutes(app: FastifyInstance, store: SandboxStore): void {
   app.get('/media/products/:productId/:file', async (request, reply) => {
     const { productId, file } = request.params as { productId: string; file: string };
     const imageId = file.replace(/\.[a-z]+$/, '');

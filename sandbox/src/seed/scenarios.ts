@@ -4,6 +4,8 @@ import { seedCatalog } from './catalog';
 import type { Storefront } from '../state/storefronts';
 import { ACCOUNT_DOMAIN, seedAccounts, type Account } from './accounts';
 import { seedSellerOrders } from './orders';
+import { seedReviews } from './reviews';
+import type { ProductReviewRecord } from '../state/reviews';
 import { seedStorefronts } from './storefronts';
 
 export interface SeedData {
@@ -11,6 +13,7 @@ export interface SeedData {
   orders: SubOrder[];
   storefronts: Storefront[];
   products: CatalogProduct[];
+  reviews: ProductReviewRecord[];
 }
 
 const SELLER_EMAIL = `seller@${ACCOUNT_DOMAIN}`;
@@ -22,7 +25,7 @@ function sellerId(accounts: readonly Account[]): string {
 }
 
 const SCENARIOS: Record<string, (password: string) => SeedData> = {
-  /** Every account, and 48 sub-orders of seller@ across all statuses; seller@'s store. */
+  /** Every account, and 48 sub-orders of seller@ across all statuses; seller@'s store and 44 reviews. */
   default: (password) => {
     const accounts = seedAccounts(password);
     const seller = sellerId(accounts);
@@ -31,9 +34,10 @@ const SCENARIOS: Record<string, (password: string) => SeedData> = {
       orders: seedSellerOrders(seller),
       storefronts: seedStorefronts(seller),
       products: seedCatalog(seller),
+      reviews: seedReviews(seller),
     };
   },
-  /** Every account; seller@ has its store but no orders at all (empty states). */
+  /** Every account; seller@ has its store but no orders and no reviews at all (empty states). */
   'no-orders': (password) => {
     const accounts = seedAccounts(password);
     return {
@@ -41,6 +45,7 @@ const SCENARIOS: Record<string, (password: string) => SeedData> = {
       orders: [],
       storefronts: seedStorefronts(sellerId(accounts)),
       products: seedCatalog(sellerId(accounts)),
+      reviews: [],
     };
   },
   /** Every account; seller@ has its store and orders but an empty catalogue. */
@@ -52,6 +57,7 @@ const SCENARIOS: Record<string, (password: string) => SeedData> = {
       orders: seedSellerOrders(seller),
       storefronts: seedStorefronts(seller),
       products: [],
+      reviews: seedReviews(seller),
     };
   },
 };

@@ -17,7 +17,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
   fillColor?: string;
   /** Shown bold at the input's end (a currency symbol). */
   suffix?: string;
-  /** The label is announced but not shown (the input sits in a row that is labelled above). */
+  /** The label is announced but not shown: a sheet's title or the row's heading names the field. */
   labelHidden?: boolean;
   ref?: Ref<TextInput>;
 };
@@ -25,12 +25,12 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 /** A labelled text input: white fill, radius 18, padding 16; the focused border in info at 1.5. */
 export function TextField({
   label,
+  labelHidden = false,
   error,
   minLines = 1,
   maxLines,
   fillColor,
   suffix,
-  labelHidden = false,
   multiline = false,
   accessibilityLabel,
   onFocus,
