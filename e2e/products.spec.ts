@@ -7,9 +7,12 @@ import type { Page } from '@playwright/test';
 import { screenPath } from './support/artifacts';
 import { SANDBOX_URL, sandbox, type LoggedRequest } from './support/sandbox';
 import { preferEnglish, signInThroughPopup } from './support/session';
+import { expectSnackBarShown, recordSnackBars } from './support/snackBar';
 import { expect, test } from './support/test';
 
 const PRODUCTS = '/api/v1/seller/catalog/products';
+/** The form's snack bar: saved, not ready, conflict, removed, photos that failed. */
+const FEEDBACK = 'product-form-feedback';
 const FIXTURES = path.join(__dirname, 'fixtures');
 const PNG = path.join(FIXTURES, 'baklava.png');
 const JPEG = path.join(FIXTURES, 'laurel-soap.jpg');
@@ -66,6 +69,7 @@ async function openProductsTab(page: Page, language: Language, account = 'seller
   await expect(page.getByTestId('seller-shell')).toBeVisible();
   await page.getByTestId('shell-tab-products').click();
   await expect(page.getByTestId('products-page')).toBeVisible();
+  await recordSnackBars(page, FEEDBACK);
 }
 
 /** Requests the sandbox answered (a dropped one the browser resent is logged twice). */
@@ -77,33 +81,6 @@ const answered = async (method: string, pattern: RegExp): Promise<LoggedRequest[
 async function storedImages(productId: string) {
   const response = await fetch(`${SANDBOX_URL}/__sandbox/catalog/products/${productId}/images`);
   return ((await response.json()) as { images: { byteLength: number; sha256: string }[] }).images;
-}
-
-/**
- * Notes from now on whether `text` appears on the page, even if only for the moment a snack-bar
- * stays: the audit run at a screen change may outlast it on a busy machine.
- */
-async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { seenTexts?: Set<string> };
-    const seen = (w.seenTexts ??= new Set());
-    seen.delete(wanted);
-    const look = () => {
-      if (document.body.innerText.includes(wanted)) seen.add(wanted);
-    };
-    new MutationObserver(look).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-    look();
-  }, text);
-  return () =>
-    page.evaluate(
-      (wanted) =>
-        (window as unknown as { seenTexts?: Set<string> }).seenTexts?.has(wanted) ?? false,
-      text,
-    );
 }
 
 async function pickPhotos(page: Page, files: string[]) {
@@ -229,7 +206,6 @@ for (const language of ['en', 'ar'] as const) {
       const heldUploads = async () =>
         (await sandbox.held()).filter((r) => r.method === 'POST' && r.path.endsWith('/images'));
       const upload = (index: number) => page.getByTestId(`product-image-upload-${index}`);
-      const savedShown = await watchForText(page, t.saved);
       await page.getByTestId('product-save').click();
       await expect.poll(async () => (await heldUploads()).length).toBe(1);
       await expect(upload(0)).toHaveAttribute('data-upload', 'uploading');
@@ -245,7 +221,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(upload(1)).toHaveAttribute('data-upload', 'uploading');
       await expect(page.getByTestId('product-image-progress-1')).toBeVisible();
       await sandbox.release(1);
-      await expect.poll(savedShown).toBe(true);
+      await expectSnackBarShown(page, FEEDBACK, t.saved);
       await expect(page.getByTestId('products-page')).toBeVisible();
 
       const [created] = await answered('POST', /^\/api\/v1\/seller\/catalog\/products$/);
@@ -301,9 +277,8 @@ for (const language of ['en', 'ar'] as const) {
       await pickPhotos(page, [PNG, JPEG]);
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, delayMs: 1, count: 1 });
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, status: 500, count: 1 });
-      const partialShown = await watchForText(page, t.partial);
       await page.getByTestId('product-save').click();
-      await expect.poll(partialShown).toBe(true);
+      await expectSnackBarShown(page, FEEDBACK, t.partial);
       // Still the form, now of the stored product: the first photo stored, the second marked.
       await expect(page.getByTestId('product-form-app-bar')).toBeVisible();
       await expect(page.getByTestId('product-image-upload-0')).toHaveAttribute(
@@ -316,9 +291,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product-photos').scrollIntoViewIfNeeded();
       await shoot(page, `product-form-failed-upload-${language}-390`);
 
-      const savedShown = await watchForText(page, t.saved);
       await page.getByTestId('product-image-retry-0').click();
-      await expect.poll(savedShown).toBe(true);
+      await expectSnackBarShown(page, FEEDBACK, t.saved);
       await expect(page.getByTestId('product-card-prod-new-1')).toBeVisible();
       const stored = await storedImages('prod-new-1');
       expect(stored.map((image) => image.sha256)).toEqual([
@@ -349,7 +323,7 @@ for (const language of ['en', 'ar'] as const) {
         body: { code: 'PRODUCT_NOT_READY_FOR_PUBLISH', message: 'Missing details.' },
       });
       await page.getByTestId('product-save').click();
-      await expect(page.getByText(t.notReady)).toBeVisible();
+      await expectSnackBarShown(page, FEEDBACK, t.notReady);
       await expect(page.getByTestId('product-title')).toHaveValue('شال حرير');
       await expect(page.getByTestId('product-price')).toHaveValue('0');
 
@@ -362,10 +336,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('product-title').fill('شال حرير دمشقي');
       await sandbox.fault({ method: 'PUT', path: `${PRODUCTS}/prod-new-1`, status: 409 });
       await page.getByTestId('product-save').click();
-      await expect(page.getByText(t.conflict)).toBeVisible();
+      await expectSnackBarShown(page, FEEDBACK, t.conflict);
       await expect(page.getByTestId('product-title')).toHaveValue('شال حرير دمشقي');
       await page.getByTestId('product-save').click();
-      await expect(page.getByText(t.saved)).toBeVisible();
+      await expectSnackBarShown(page, FEEDBACK, t.saved);
       await expect(page.getByTestId('product-card-prod-new-1')).toContainText('شال حرير دمشقي');
     });
 
@@ -383,7 +357,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByRole('dialog')).toBeVisible();
       await shoot(page, `product-delete-dialog-${language}-390`);
       await page.getByTestId('product-delete-confirm').click();
-      await expect(page.getByText(t.archived)).toBeVisible();
+      await expectSnackBarShown(page, FEEDBACK, t.archived);
       await expect(page.getByTestId('product-status-prod-001')).toHaveText(t.draft);
       // And publish the draft again from the list.
       await page.getByTestId('product-switch-prod-001').getByRole('switch').click();
