@@ -1,5 +1,6 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
+import type { EarningsTexts } from './sections/earnings';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { PayoutsTexts } from './sections/payouts';
@@ -19,7 +20,8 @@ export type AppLocalizations = AppTexts &
   StoreTexts &
   OrdersTexts &
   NotificationsTexts &
-  PayoutsTexts & {
+  PayoutsTexts &
+  EarningsTexts & {
     readonly localeName: LanguageCode;
   };
 

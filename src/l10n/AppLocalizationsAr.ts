@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { earningsAr } from './sections/earnings';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { payoutsAr } from './sections/payouts';
@@ -18,4 +19,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...storeAr,
   ...notificationsAr,
   ...payoutsAr,
+  ...earningsAr,
 };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { earningsEn } from './sections/earnings';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { payoutsEn } from './sections/payouts';
@@ -18,4 +19,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...storeEn,
   ...notificationsEn,
   ...payoutsEn,
+  ...earningsEn,
 };

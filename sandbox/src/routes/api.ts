@@ -3,6 +3,7 @@ import { authenticate, isSellerArea, sellerAccessDenial } from '../http/auth';
 import { sendApiError } from '../http/errors';
 import { pathOf } from '../lib/patterns';
 import type { SandboxStore } from '../state/store';
+import { financeRoutes } from './finance';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
@@ -73,4 +74,5 @@ export async function apiRoutes(
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
   payoutRoutes(app, store);
+  financeRoutes(app, store);
 }

@@ -9,6 +9,8 @@ import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
 import { AccountPage } from '@/features/account/presentation/AccountPage';
+import { EarningsCubit } from '@/features/earnings/application/EarningsCubit';
+import { EarningsPage } from '@/features/earnings/presentation/EarningsPage';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
@@ -23,6 +25,25 @@ import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
 import { EmptyTabPage } from './EmptyTabPage';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
 import { useShellNotifications } from './useShellNotifications';
+
+// The earnings holder is created when its tab is first shown, not with the shell.
+const LAZY_TABS: readonly (keyof ShellTabScreens)[] = ['earnings'];
+
+/** The Earnings tab and its holder, which lives from the tab's first showing to the shell's end. */
+function EarningsTab({
+  composition,
+  onOpenPayouts,
+}: {
+  composition: AppComposition;
+  onOpenPayouts: () => void;
+}) {
+  const cubit = useScopedCubit(
+    () =>
+      new EarningsCubit(composition.buildEarningsRepository(composition.buildPayoutRepository())),
+    (holder) => void holder.load(),
+  );
+  return <EarningsPage cubit={cubit} onOpenPayouts={onOpenPayouts} />;
+}
 
 type GateProps = {
   readonly session: MobileAuthSession;
@@ -90,7 +111,7 @@ export function AuthenticatedShell({
       <EmptyTabPage testID="products-page" title={t.shellTabProducts} />
     ),
     earnings: screens.earnings ?? (
-      <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />
+      <EarningsTab composition={composition} onOpenPayouts={openPayouts} />
     ),
     store: screens.store ?? (
       <AccountPage
@@ -117,5 +138,5 @@ export function AuthenticatedShell({
 function ShellWithOrdersBadge({ store, screens }: { store: StoreCubit; screens: ShellTabScreens }) {
   const state = useCubitState(store);
   const openOrders = StoreState.storeOf(state)?.overview.openOrders ?? 0;
-  return <SellerShellPage screens={screens} openOrdersCount={openOrders} />;
+  return <SellerShellPage screens={screens} openOrdersCount={openOrders} lazyTabs={LAZY_TABS} />;
 }

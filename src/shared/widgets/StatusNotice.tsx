@@ -3,9 +3,13 @@ import { NoticeBox } from './NoticeBox';
 /** The three notices every feature screen shows instead of its content. */
 export type StatusNoticeKind = 'failure' | 'suspended' | 'notApproved';
 
+/** A screen's text for each notice. */
+export type StatusNoticeTexts = { readonly [K in StatusNoticeKind]: string };
+
 type Props = {
   readonly kind: StatusNoticeKind;
-  readonly message: string;
+  /** The message, or the screen's texts of which the kind's is shown. */
+  readonly message: string | StatusNoticeTexts;
   readonly testID: string;
   /** Offered only with a failure. */
   readonly onRetry: () => void;
@@ -14,7 +18,15 @@ type Props = {
 };
 
 /** Failure and suspension in the danger tone (failure with Retry), not-approved in the info tone. */
-export function StatusNotice({ kind, message, testID, onRetry, retryLabel, retryTestID }: Props) {
+export function StatusNotice({
+  kind,
+  message: messages,
+  testID,
+  onRetry,
+  retryLabel,
+  retryTestID,
+}: Props) {
+  const message = typeof messages === 'string' ? messages : messages[kind];
   switch (kind) {
     case 'failure':
       return (
