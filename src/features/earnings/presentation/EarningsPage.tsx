@@ -21,6 +21,7 @@ import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { Chip } from '@/shared/widgets/Chip';
 import { FitLabel } from '@/shared/widgets/FitLabel';
+import { leftToRight } from '@/shared/widgets/leftToRight';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { MoneyRow, type MoneyRowVariant } from '@/shared/widgets/MoneyRow';
@@ -396,7 +397,7 @@ function DefaultMethodLine({ method, t }: { method: SellerPayoutMethod; t: AppLo
             style={styles.ltr}
             testID="earnings-default-method-detail"
           >
-            {detail}
+            {leftToRight(detail)}
           </AppText>
         </View>
       )}
