@@ -129,39 +129,28 @@ for (const language of ['en', 'ar'] as const) {
       expect(overview.todayRevenueMinor).toBeGreaterThan(0);
       expect(products.total).toBeGreaterThan(0);
 
-      await expect(page.getByTestId('earnings-stat-sales')).toContainText(
-        money(overview.todayRevenueMinor, language),
-      );
-      await expect(page.getByTestId('earnings-stat-orders')).toContainText(
-        count(overview.ordersToday, language),
-      );
-      await expect(page.getByTestId('earnings-stat-products')).toContainText(
-        count(products.total, language),
-      );
-      await expect(page.getByTestId('earnings-available')).toContainText(
-        money(summary.available.amountMinor, language),
-      );
-      await expect(page.getByTestId('earnings-pending')).toContainText(
-        money(summary.pending.amountMinor, language),
-      );
-      await expect(page.getByTestId('earnings-gross')).toContainText(
-        money(summary.summary7d.grossSales.amountMinor, language),
-      );
-      await expect(page.getByTestId('earnings-platform-fees')).toContainText(
-        money(summary.summary7d.platformFees.amountMinor, language),
-      );
+      // Each shown figure, formatted from the answer it came in.
+      const figures: [testID: string, text: string][] = [
+        ['earnings-stat-sales', money(overview.todayRevenueMinor, language)],
+        ['earnings-stat-orders', count(overview.ordersToday, language)],
+        ['earnings-stat-products', count(products.total, language)],
+        ['earnings-available', money(summary.available.amountMinor, language)],
+        ['earnings-pending', money(summary.pending.amountMinor, language)],
+        ['earnings-on-hold', money(summary.onHold.amountMinor, language)],
+        ['earnings-gross', money(summary.summary7d.grossSales.amountMinor, language)],
+        ['earnings-refunds', money(summary.summary7d.refunds.amountMinor, language)],
+        ['earnings-platform-fees', money(summary.summary7d.platformFees.amountMinor, language)],
+        ['earnings-cod-collected', money(cod.codCollectedMinor, language)],
+        ['earnings-cod-commission', money(cod.commissionDueMinor, language)],
+        ['earnings-cod-net', money(cod.netToSellerMinor, language)],
+        ['earnings-payout-amount', money(cod.nextPayout.amountMinor, language)],
+      ];
+      for (const [testID, text] of figures) {
+        await expect(page.getByTestId(testID)).toContainText(text);
+      }
       await expect(page.getByTestId('earnings-split')).toHaveAttribute(
         'aria-label',
         new RegExp(`^${t.net} `),
-      );
-      await expect(page.getByTestId('earnings-cod-collected')).toContainText(
-        money(cod.codCollectedMinor, language),
-      );
-      await expect(page.getByTestId('earnings-cod-net')).toContainText(
-        money(cod.netToSellerMinor, language),
-      );
-      await expect(page.getByTestId('earnings-payout-amount')).toHaveText(
-        money(cod.nextPayout.amountMinor, language),
       );
       await expect(page.getByTestId('earnings-default-method')).toContainText(t.shamCash);
       await expect(page.getByTestId('earnings-default-method-detail')).toHaveText(

@@ -498,8 +498,8 @@ function SaleRow({ entry, language }: { entry: LedgerEntry; language: string }) 
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
-  stat: { flex: 1, flexBasis: 0, padding: 12, gap: 6, minWidth: 0 },
+  stats: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  stat: { flex: 1, flexBasis: 0, paddingVertical: 12, paddingHorizontal: 10, gap: 6, minWidth: 0 },
   chips: { flexDirection: 'row', gap: 6 },
   payout: { gap: 2 },
   methodLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
