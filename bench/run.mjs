@@ -4,7 +4,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bundleFigures } from './bundle.mjs';
+import { DASHBOARD_LATENCY_MS, DASHBOARD_RUNS, dashboardLoadFigures } from './dashboardLoad.mjs';
 import {
+  CHROMIUM_ARGS,
+  chromiumPath,
   loginTimeFigures,
   pickPorts,
   PROFILE,
@@ -119,6 +122,32 @@ try {
   const offLoopback = [...new Set([...login.app.offLoopback, ...login.bare.offLoopback])];
   if (offLoopback.length > 0)
     console.log(`  requests left loopback for: ${offLoopback.join(', ')}`);
+
+  const dashboard = await dashboardLoadFigures({
+    appDir,
+    appPort: ports.app,
+    sandbox,
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+  const times = (ratioOf) => ratioOf.toFixed(2);
+  console.log('');
+  console.log(
+    `B3: Home tab, opened to loaded layout, every answer ${DASHBOARD_LATENCY_MS} ms late (preflights included; median of ${DASHBOARD_RUNS})`,
+  );
+  console.log(
+    `  cold (first visit, preflights not cached): ${ms(dashboard.cold)} = ${times(dashboard.cold / DASHBOARD_LATENCY_MS)}x latency (goal <= 2.2x)`,
+  );
+  console.log(
+    `  warm (the same fetch again, by Retry):     ${ms(dashboard.warm)} = ${times(dashboard.warm / DASHBOARD_LATENCY_MS)}x latency (goal <= 1.2x)`,
+  );
+  console.log(
+    `  the six requests' start times in the sandbox log: within ${ms(dashboard.coldSpread)} (cold), ${ms(dashboard.warmSpread)} (warm)` +
+      (dashboard.seen < 6 ? `; only ${dashboard.seen} of 6 found in a run` : ''),
+  );
+  console.log(
+    `  runs (cold/warm): ${dashboard.runs.map((r) => `${Math.round(r.cold)}/${Math.round(r.warm)}`).join(', ')} ms`,
+  );
 } finally {
   await sandbox.stop();
 }

@@ -121,6 +121,8 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const answers = await openEarnings(page, language);
       await expect(page.getByTestId('earnings-stats')).toBeVisible();
+      // The Home tab's today, shown before the tab was opened, is the same sum.
+      const homeRevenue = await page.getByTestId('dashboard-figure-revenue-value').textContent();
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       const overview = answers.get(`${API}/seller/overview`)!;
       const products = answers.get(`${API}/seller/analytics/products`)!;
@@ -148,6 +150,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const [testID, text] of figures) {
         await expect(page.getByTestId(testID)).toContainText(text);
       }
+      expect(homeRevenue).toBe(money(overview.todayRevenueMinor, language));
       await expect(page.getByTestId('earnings-split')).toHaveAttribute(
         'aria-label',
         new RegExp(`^${t.net} `),

@@ -97,6 +97,8 @@ for (const language of ['ar', 'en'] as const) {
   test(`keyboard only in ${language}: sign in, open an order, reject it through the sheet, sign out`, async ({
     page,
   }) => {
+    // Eleven screens on the way, each audited (about 2.5 s apiece).
+    test.slow();
     const direction = language === 'ar' ? 'rtl' : 'ltr';
     if (language === 'en') await preferEnglish(page);
     await page.setViewportSize({ width: 390, height: 844 });
@@ -120,9 +122,10 @@ for (const language of ['ar', 'en'] as const) {
     await popup.keyboard.press('Enter');
     await expect(page.getByTestId('seller-shell')).toBeVisible();
 
-    // The shell's tabs are reached with Tab, in the bar's order, and Enter selects one.
+    // The shell's tabs, and Enter selects one. The bar comes last on the page, after every
+    // queue card of the Home tab: Shift+Tab reaches it from the top, walking the bar backwards.
     const ordersTab = page.getByTestId('shell-tab-orders');
-    expectReadingOrder(await tabTo(page, ordersTab), direction);
+    expectReadingOrder((await tabTo(page, ordersTab, 10, 'Shift+Tab')).reverse(), direction);
     await page.keyboard.press('Enter');
     await expect(ordersTab).toHaveAttribute('aria-selected', 'true');
     const card = page.getByTestId('order-card-so-1148');

@@ -27,6 +27,10 @@ async function cardIds(page: Page): Promise<string[]> {
 const listRequests = async () =>
   (await sandbox.requests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 
+// The Home tab reads the first page of each open status too; the Orders tab's "All" asks for none.
+const allListRequests = async () =>
+  (await listRequests()).filter((r) => r.query.status === undefined);
+
 /** Opens the newest order of a filter and returns its id. */
 async function openFirstOrder(page: Page, filter: string): Promise<string> {
   await page.getByTestId(`orders-filter-${filter}`).click();
@@ -47,7 +51,7 @@ test('the list shows the count and pages through every order, newest first, neve
   await openOrdersTab(page);
   await expect(page.getByTestId('orders-count-chip')).toContainText('48');
   await expect(cards(page).first()).toBeVisible();
-  const firstPage = await listRequests();
+  const firstPage = await allListRequests();
   expect(firstPage[0]!.query).toMatchObject({ page: '0', size: '20', sort: 'placedAt,desc' });
 
   const seen = new Set<string>();
@@ -64,7 +68,7 @@ test('the list shows the count and pages through every order, newest first, neve
   }
   expect(seen.size).toBe(48);
   expect(maxRendered).toBeLessThan(48);
-  const pages = (await listRequests()).map((r) => r.query.page);
+  const pages = (await allListRequests()).map((r) => r.query.page);
   expect(pages).toEqual(['0', '1', '2']);
 });
 
@@ -102,7 +106,10 @@ test.describe('acting on an order', () => {
     await sandbox.clearRequests();
     await page.getByTestId('order-detail-back').click();
     await expect(page.getByTestId('orders-list')).toBeVisible();
-    await expect.poll(async () => (await listRequests()).length).toBeGreaterThan(0);
+    // The list under "New" reads its page again, and so does the Home tab's new-orders queue.
+    await expect
+      .poll(async () => (await listRequests()).filter((r) => r.query.status === 'CREATED').length)
+      .toBe(2);
   });
 
   test('going back after only looking does not reload the list', async ({ page }) => {

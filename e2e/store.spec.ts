@@ -129,12 +129,13 @@ for (const language of ['en', 'ar'] as const) {
       const badge = page.getByTestId('shell-tab-orders-badge');
       await expect(badge).toHaveText('30');
       await expect(badge).toHaveAttribute('aria-label', t.badge);
-      // Overview and availability were answered once each. (A request the sandbox saw but never
-      // answered is the browser's own resend after a kept-alive connection closed under it.)
+      // Overview and availability were answered once each for this tab, and once for the Home
+      // tab, which reads them too. (A request the sandbox saw but never answered is the
+      // browser's own resend after a kept-alive connection closed under it.)
       const answered = async (path: string) =>
         (await requestsTo('GET', path)).filter((r) => r.status !== null);
-      expect(await answered(OVERVIEW)).toHaveLength(1);
-      expect(await answered(AVAILABILITY)).toHaveLength(1);
+      expect(await answered(OVERVIEW)).toHaveLength(2);
+      expect(await answered(AVAILABILITY)).toHaveLength(2);
 
       await sandbox.clock(FRIDAY_NOON);
       await page.reload();

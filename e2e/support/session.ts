@@ -41,20 +41,31 @@ export async function signInWith(
 }
 
 /**
- * Waits until the shell shows and the first loads it starts (orders, the store overview) have
- * been answered, with nothing else still open. A test that then expires or faults the session
- * knows only what it does next meets it. (The page reached the shell without loading a new
- * document, so its load states say nothing here.)
+ * Waits until the shell shows and the first loads it starts (the Home tab's six, the orders list,
+ * the store overview, the unread count) have been answered, with nothing else still open. A test
+ * that then expires or faults the session knows only what it does next meets it. (The page reached
+ * the shell without loading a new document, so its load states say nothing here; and with more
+ * loads than the browser opens connections, some wait in the browser before the sandbox sees them,
+ * so the log alone cannot tell that nothing is left.)
  */
 export async function shellSettled(page: Page): Promise<void> {
   await expect(page.getByTestId('seller-shell')).toBeVisible();
+  // The dashboard shows its store once all six of its loads are answered.
+  await expect(page.getByTestId('dashboard-store-name')).toBeVisible();
   await expect
     .poll(async () => {
       const log = await sandbox.requests();
       const answered = (path: string) => log.some((r) => r.path === path && r.status !== null);
       return (
-        answered('/api/v1/orders/seller/sub-orders') &&
+        // The Orders tab's own page: the one without a status.
+        log.some(
+          (r) =>
+            r.path === '/api/v1/orders/seller/sub-orders' &&
+            r.query.status === undefined &&
+            r.status !== null,
+        ) &&
         answered('/api/v1/seller/overview') &&
+        answered('/api/v1/seller/notifications/unread-count') &&
         log.every((r) => r.status !== null)
       );
     })

@@ -1,5 +1,6 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
+import type { DashboardTexts } from './sections/dashboard';
 import type { EarningsTexts } from './sections/earnings';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
@@ -20,6 +21,7 @@ export type AppLocalizations = AppTexts &
   StoreTexts &
   OrdersTexts &
   NotificationsTexts &
+  DashboardTexts &
   PayoutsTexts &
   EarningsTexts & {
     readonly localeName: LanguageCode;

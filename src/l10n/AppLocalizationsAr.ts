@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
+import { dashboardAr } from './sections/dashboard';
 import { earningsAr } from './sections/earnings';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
@@ -18,6 +19,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...ordersAr,
   ...storeAr,
   ...notificationsAr,
+  ...dashboardAr,
   ...payoutsAr,
   ...earningsAr,
 };

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
+import { dashboardEn } from './sections/dashboard';
 import { earningsEn } from './sections/earnings';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
@@ -18,6 +19,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...ordersEn,
   ...storeEn,
   ...notificationsEn,
+  ...dashboardEn,
   ...payoutsEn,
   ...earningsEn,
 };

@@ -34,6 +34,11 @@ export interface Storefront {
   acceptingOrders: boolean;
   requiredProofType: string;
   revision: number;
+  /**
+   * The customers' rating as the overview reports it. Fixed in the seed: this sandbox keeps no
+   * reviews yet, so there is nothing to compute it from.
+   */
+  rating: { average: number | null; count: number };
 }
 
 /** Opaque but deterministic, so a client cannot compute the next one from the current one. */
@@ -140,9 +145,8 @@ export function overviewJson(store: Storefront, orders: readonly SubOrder[], now
     ordersToday: placedToday.length,
     openOrders: orders.filter((order) => OPEN_STATUSES.has(order.status)).length,
     readyForPickup: orders.filter((order) => order.status === 'READY_FOR_PICKUP').length,
-    // No reviews are kept in this sandbox yet.
-    averageRating: null,
-    totalReviews: 0,
+    averageRating: store.rating.average,
+    totalReviews: store.rating.count,
     acceptingOrders: store.acceptingOrders,
   };
 }

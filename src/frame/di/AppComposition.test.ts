@@ -1,4 +1,6 @@
 import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
+import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
 import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
@@ -61,6 +63,37 @@ describe('AppComposition', () => {
     await first.updateAvailability(availability, { acceptingOrders: false });
     expect((await first.loadStore()).availability.acceptingOrders).toBe(false);
     expect((await second.loadStore()).availability.acceptingOrders).toBe(true);
+  });
+});
+
+describe('AppComposition dashboard', () => {
+  it('builds the HTTP dashboard over the order repository it is given', async () => {
+    const c = composition();
+    const orders = c.buildOrderRepository();
+    const listOrders = jest.spyOn(orders, 'listOrders').mockRejectedValue(new Error('offline'));
+    const dashboard = c.buildDashboardRepository(orders);
+    expect(dashboard).toBeInstanceOf(HttpDashboardRepository);
+    expect(c.buildDashboardRepository(orders)).not.toBe(dashboard);
+    await expect(dashboard.loadSnapshot()).rejects.toThrow();
+    expect(listOrders.mock.calls.map(([query]) => query)).toEqual([
+      { status: 'created', page: 0, size: 20 },
+      { status: 'accepted', page: 0, size: 20 },
+      { status: 'preparing', page: 0, size: 20 },
+      { status: 'readyForPickup', page: 0, size: 20 },
+    ]);
+  });
+
+  it('keeps the in-memory day apart from the in-memory orders and from another dashboard', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const orders = c.buildOrderRepository();
+    const first = c.buildDashboardRepository(orders);
+    expect(first).toBeInstanceOf(InMemoryDashboardRepository);
+    await orders.updateStatus('o1', SellerOrderStatus.accepted, { expectedVersion: 'v1' });
+    const day = await first.loadSnapshot();
+    expect(day.newOrders.map((order) => order.subOrderId)).toEqual(['o1']);
+    await first.setAcceptingOrders(false, day.availability);
+    const other = await c.buildDashboardRepository(orders).loadSnapshot();
+    expect(other.availability).toMatchObject({ acceptingOrders: true, version: 'av1' });
   });
 });
 

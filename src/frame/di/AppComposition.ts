@@ -6,6 +6,9 @@ import { HttpStoreRepository } from '@/features/account/data/HttpStoreRepository
 import { InMemoryStoreRepository } from '@/features/account/data/InMemoryStoreRepository';
 import { SellerStoreApiServiceImpl } from '@/features/account/data/SellerStoreApiServiceImpl';
 import type { StoreRepository } from '@/features/account/data/StoreRepository';
+import type { DashboardRepository } from '@/features/dashboard/data/DashboardRepository';
+import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
+import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { SellerRegistrationApiService } from '@/features/auth/data/SellerRegistrationApiService';
 import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
 import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
@@ -145,6 +148,16 @@ export class AppComposition {
     return this.sources.storeRepositorySource === 'http'
       ? new HttpStoreRepository(this.buildSellerStoreApiService())
       : new InMemoryStoreRepository();
+  }
+
+  /**
+   * A new repository each call, over the order repository it is given (the shell's, which its
+   * order list also uses). An in-memory one keeps the seeded day with its own copy of the orders.
+   */
+  buildDashboardRepository(orderRepository: OrderRepository): DashboardRepository {
+    return this.sources.dashboardRepositorySource === 'http'
+      ? new HttpDashboardRepository(this.buildSellerStoreApiService(), orderRepository, 20)
+      : new InMemoryDashboardRepository(InMemoryDashboardRepository.defaultSnapshot);
   }
 
   buildSellerNotificationApiService(): SellerNotificationApiServiceImpl {

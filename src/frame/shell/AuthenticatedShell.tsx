@@ -9,6 +9,7 @@ import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
 import { AccountPage } from '@/features/account/presentation/AccountPage';
+import { DashboardCubit } from '@/features/dashboard/application/DashboardCubit';
 import { EarningsCubit } from '@/features/earnings/application/EarningsCubit';
 import { EarningsPage } from '@/features/earnings/presentation/EarningsPage';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
@@ -16,13 +17,12 @@ import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbid
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
 import { OrdersCubit } from '@/features/orders/application/OrdersCubit';
 import { OrdersListPage } from '@/features/orders/presentation/OrdersListPage';
-import { useOpenOrderDetail } from '@/features/orders/presentation/useOpenOrderDetail';
-import { NotificationBell } from '@/features/notifications/presentation/NotificationBell';
-import { useOpenNotifications } from '@/features/notifications/presentation/useOpenNotifications';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
 
 import { EmptyTabPage } from './EmptyTabPage';
+import { HomeTab } from './HomeTab';
+import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
 import { useShellNotifications } from './useShellNotifications';
 
@@ -89,24 +89,24 @@ export function AuthenticatedShell({
   );
   // One order repository for the shell: the order list and the dashboard share it.
   const [orderRepository] = useState(() => composition.buildOrderRepository());
+  const dashboardCubit = useScopedCubit(
+    () =>
+      new DashboardCubit(orderRepository, composition.buildDashboardRepository(orderRepository)),
+    (cubit) => void cubit.load(),
+  );
   const ordersCubit = useScopedCubit(
     () => new OrdersCubit(orderRepository),
     (cubit) => void cubit.load(),
   );
-  const openOrder = useOpenOrderDetail();
+  const { fromDashboard, fromOrders } = useOrderChangesReachBothTabs(dashboardCubit, ordersCubit);
   const notificationsBadge = useShellNotifications(composition);
-  const openNotifications = useOpenNotifications();
   const router = useRouter();
   const openPayouts = useCallback(() => router.push(SellerRoutes.payouts), [router]);
   const all: ShellTabScreens = {
     home: screens.home ?? (
-      <EmptyTabPage
-        testID="home-page"
-        title={t.shellTabHome}
-        actions={<NotificationBell badge={notificationsBadge} onOpen={openNotifications} />}
-      />
+      <HomeTab dashboard={dashboardCubit} badge={notificationsBadge} onOpenOrder={fromDashboard} />
     ),
-    orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={openOrder} />,
+    orders: screens.orders ?? <OrdersListPage cubit={ordersCubit} onOpenOrder={fromOrders} />,
     products: screens.products ?? (
       <EmptyTabPage testID="products-page" title={t.shellTabProducts} />
     ),

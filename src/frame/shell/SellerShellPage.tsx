@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -17,6 +17,21 @@ export type ShellTabScreens = {
   readonly earnings: ReactNode;
   readonly store: ReactNode;
 };
+
+const ORDER: readonly (keyof ShellTabScreens)[] = [
+  'home',
+  'orders',
+  'products',
+  'earnings',
+  'store',
+];
+
+const SelectTab = createContext<(tab: keyof ShellTabScreens) => void>(() => undefined);
+
+/** Selects a tab of the shell from inside a tab screen (the dashboard's "View all"). */
+export function useSelectShellTab(): (tab: keyof ShellTabScreens) => void {
+  return useContext(SelectTab);
+}
 
 type Props = {
   readonly screens: ShellTabScreens;
@@ -72,11 +87,14 @@ export function SellerShellPage({
       selectedIcon: 'storefront',
     },
   ];
-  const order: (keyof ShellTabScreens)[] = ['home', 'orders', 'products', 'earnings', 'store'];
+  const selectTab = useCallback(
+    (tab: keyof ShellTabScreens) => select(ORDER.indexOf(tab)),
+    [select],
+  );
 
   const content = (
     <View style={[styles.content, wide && styles.wideContent]}>
-      {order.map((key, index) => (
+      {ORDER.map((key, index) => (
         <View
           key={key}
           testID={`shell-page-${key}`}
@@ -93,30 +111,32 @@ export function SellerShellPage({
   );
 
   return (
-    <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
-      {wide ? (
-        <View style={styles.row}>
-          <SellerShellNavigation
-            variant="rail"
-            tabs={tabs}
-            selectedIndex={selected}
-            onSelect={select}
-          />
-          <View style={[styles.divider, { backgroundColor: tokens.border }]} />
-          <View style={styles.centred}>{content}</View>
-        </View>
-      ) : (
-        <>
-          {content}
-          <SellerShellNavigation
-            variant="bar"
-            tabs={tabs}
-            selectedIndex={selected}
-            onSelect={select}
-          />
-        </>
-      )}
-    </View>
+    <SelectTab.Provider value={selectTab}>
+      <View testID="seller-shell" style={[styles.root, { backgroundColor: tokens.pageBackground }]}>
+        {wide ? (
+          <View style={styles.row}>
+            <SellerShellNavigation
+              variant="rail"
+              tabs={tabs}
+              selectedIndex={selected}
+              onSelect={select}
+            />
+            <View style={[styles.divider, { backgroundColor: tokens.border }]} />
+            <View style={styles.centred}>{content}</View>
+          </View>
+        ) : (
+          <>
+            {content}
+            <SellerShellNavigation
+              variant="bar"
+              tabs={tabs}
+              selectedIndex={selected}
+              onSelect={select}
+            />
+          </>
+        )}
+      </View>
+    </SelectTab.Provider>
   );
 }
 

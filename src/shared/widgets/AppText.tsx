@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
@@ -87,6 +87,9 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
   /** Aligned with the reading direction (the default) or centred. */
   readonly align?: 'start' | 'center';
   readonly role?: TextProps['role'];
+  /** Draws the variant's type this much smaller (text fitted to its box); 1 unless given. */
+  readonly fontScale?: number;
+  readonly ref?: Ref<Text>;
 };
 
 /**
@@ -103,6 +106,7 @@ export function AppText({
   align = 'start',
   style,
   role,
+  fontScale = 1,
   children,
   ...rest
 }: AppTextProps) {
@@ -113,8 +117,17 @@ export function AppText({
   const base = useMemo((): TextStyle => {
     const scaled = textTheme[styleName(variant, size ?? defaultSize[variant])];
     const weighted = resolvedWeight === undefined ? scaled : withFontWeight(scaled, resolvedWeight);
-    return { ...weighted, color: textColors[resolvedTone] };
-  }, [textTheme, textColors, variant, size, resolvedWeight, resolvedTone]);
+    const fitted =
+      fontScale === 1
+        ? weighted
+        : {
+            ...weighted,
+            fontSize: (weighted.fontSize ?? 14) * fontScale,
+            lineHeight:
+              weighted.lineHeight === undefined ? undefined : weighted.lineHeight * fontScale,
+          };
+    return { ...fitted, color: textColors[resolvedTone] };
+  }, [textTheme, textColors, variant, size, resolvedWeight, resolvedTone, fontScale]);
   const level = heading === true ? 2 : heading === false ? undefined : heading;
   const dataLanguage =
     dataText && typeof children === 'string' ? scriptLanguage(children) : undefined;

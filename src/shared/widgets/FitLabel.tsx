@@ -17,12 +17,6 @@ export type FitLabelProps = Omit<TextProps, 'style' | 'numberOfLines' | 'childre
   readonly style: TextStyle;
   /** Centred in its box (a tab's label) or at the start of the line (a title). */
   readonly align?: 'center' | 'start';
-  /**
-   * How far the text may shrink to fit, as a fraction of its size. By default only what the
-   * user's larger text added (the designed size is kept); a figure that must be read whole in a
-   * narrow box (an amount on a stat card) may go below it.
-   */
-  readonly minimumScale?: number;
 };
 
 /**
@@ -32,24 +26,18 @@ export type FitLabelProps = Omit<TextProps, 'style' | 'numberOfLines' | 'childre
  * line too long ends with an ellipsis, as any one-line text. Natively the platform's own fitting
  * does it; on web the label's natural width is measured on a hidden copy.
  */
-export function FitLabel({
-  children,
-  style,
-  align = 'center',
-  minimumScale: allowedScale,
-  ...textProps
-}: FitLabelProps) {
+export function FitLabel({ children, style, align = 'center', ...textProps }: FitLabelProps) {
   const { textScale } = useTheme();
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const minimumScale = allowedScale ?? 1 / textScale;
+  const minimumScale = 1 / textScale;
   if (Platform.OS !== 'web') {
     return (
       <Text
         {...textProps}
         style={style}
         numberOfLines={1}
-        adjustsFontSizeToFit={minimumScale < 1}
+        adjustsFontSizeToFit={textScale > 1}
         minimumFontScale={minimumScale}
       >
         {children}

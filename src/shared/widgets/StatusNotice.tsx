@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+
 import { NoticeBox } from './NoticeBox';
 
 /** The three notices every feature screen shows instead of its content. */
@@ -5,6 +7,11 @@ export type StatusNoticeKind = 'failure' | 'suspended' | 'notApproved';
 
 /** A screen's text for each notice. */
 export type StatusNoticeTexts = { readonly [K in StatusNoticeKind]: string };
+/** A screen's notice for one of its states: which kind, and its text in the active language. */
+export type StatusNoticeText = {
+  readonly kind: StatusNoticeKind;
+  readonly message: (t: AppLocalizations) => string;
+};
 
 type Props = {
   readonly kind: StatusNoticeKind;

@@ -10,7 +10,7 @@ import { AppText } from '@/shared/widgets/AppText';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
-import { StatusNotice, type StatusNoticeKind } from '@/shared/widgets/StatusNotice';
+import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNotice';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 
 import type { StoreCubit } from '../application/StoreCubit';
@@ -47,10 +47,7 @@ const notices = {
   StoreLoadFailure: { kind: 'failure', message: (t) => t.storeLoadFailure },
   StoreSuspended: { kind: 'suspended', message: (t) => t.suspendedText },
   StoreNotApproved: { kind: 'notApproved', message: (t) => t.storeNotApproved },
-} as const satisfies Record<
-  string,
-  { kind: StatusNoticeKind; message: (t: AppLocalizations) => string }
->;
+} as const satisfies Record<string, StatusNoticeText>;
 
 /** The Store tab: the store's identity and status, its settings, and sign-out. */
 export function AccountPage({

@@ -15,12 +15,11 @@ import {
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTheme } from '@/shared/theme/ThemeProvider';
-import { withFontWeight } from '@/shared/theme/textTheme';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { Chip } from '@/shared/widgets/Chip';
-import { FitLabel } from '@/shared/widgets/FitLabel';
+import { FitText } from '@/shared/widgets/FitText';
 import { leftToRight } from '@/shared/widgets/leftToRight';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
@@ -253,17 +252,12 @@ type StatCardProps = {
 
 /** One of a row of equal cards: the figure on one line, shrunk to fit rather than cut. */
 function StatCard({ icon, value, label, caption, testID }: StatCardProps) {
-  const { textTheme, textColors } = useTheme();
   return (
     <Card style={styles.stat} testID={testID}>
       <AppIcon name={icon} size={22} tone="strongAccent" />
-      <FitLabel
-        align="start"
-        minimumScale={0.55}
-        style={{ ...withFontWeight(textTheme.titleMedium, 700), color: textColors.primary }}
-      >
+      <FitText variant="title" size="medium" weight={700} minimumScale={0.55}>
         {value}
-      </FitLabel>
+      </FitText>
       <AppText variant="label" size="medium" tone="secondary" numberOfLines={2}>
         {label}
       </AppText>

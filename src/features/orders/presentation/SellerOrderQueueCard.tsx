@@ -8,6 +8,7 @@ import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText, textToneColor } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
+import { nativeOnlyLabel } from '@/shared/widgets/nativeOnlyLabel';
 import { Spinner } from '@/shared/widgets/Spinner';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
@@ -46,7 +47,9 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
     <Card style={styles.card} testID={`order-queue-card-${id}`}>
       <Pressable
         role="button"
-        accessibilityLabel={[title, statusLabel, total, moment, area].filter(Boolean).join(', ')}
+        accessibilityLabel={nativeOnlyLabel(
+          [title, statusLabel, total, moment, area].filter(Boolean).join(', '),
+        )}
         onPress={() => onPress(summary)}
         testID={`order-queue-card-open-${id}`}
         style={styles.body}

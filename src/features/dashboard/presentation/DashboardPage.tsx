@@ -1,0 +1,324 @@
+import { useCallback, useContext, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { formatCount, formatRating } from '@/core/format/numbers';
+import { formatMoneyMinor } from '@/core/format/money';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
+import type { SellerOrderSummary } from '@/features/orders/data/sellerOrder';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useCubitState } from '@/shared/state/cubitHooks';
+import { withAlpha } from '@/shared/theme/colors';
+import { useTokens } from '@/shared/theme/ThemeProvider';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
+import { Card } from '@/shared/widgets/Card';
+import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
+import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
+import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNotice';
+import { TextButton } from '@/shared/widgets/TextButton';
+import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { useMountedRef } from '@/shared/widgets/useMountedRef';
+
+import type { DashboardCubit } from '../application/DashboardCubit';
+import type { DashboardFeedback, DashboardLoaded } from '../application/DashboardState';
+import { DashboardFigureCard } from './DashboardFigureCard';
+import { DashboardOpenSwitch } from './DashboardOpenSwitch';
+
+/** What a queue card is given: the order, its tap, and the inline actions when it offers them. */
+export type DashboardQueueCardProps = {
+  readonly summary: SellerOrderSummary;
+  readonly onPress: (summary: SellerOrderSummary) => void;
+  readonly onAccept?: (summary: SellerOrderSummary) => void;
+  readonly onReject?: (summary: SellerOrderSummary) => void;
+  readonly busy?: boolean;
+  readonly actionsEnabled?: boolean;
+};
+
+export type DashboardPageProps = {
+  /** The shell's holder: it outlives the page, so switching tabs keeps the dashboard. */
+  readonly cubit: DashboardCubit;
+  /** The notification bell with its unread count (the shell owns the badge). */
+  readonly bell: ReactNode;
+  /** Selects the Orders tab. */
+  readonly onShowAllOrders: () => void;
+  /** Opens the order screen; resolves with whether the order changed during the visit. */
+  readonly onOpenOrder: (subOrderId: string) => Promise<boolean>;
+  /** Asks for a rejection reason; resolves with it, or undefined when the seller cancels. */
+  readonly askRejectReason: () => Promise<string | undefined>;
+  /** The order list's queue card. */
+  readonly QueueCard: ComponentType<DashboardQueueCardProps>;
+};
+
+const feedbackText: { readonly [F in DashboardFeedback]: (t: AppLocalizations) => string } = {
+  orderAccepted: (t) => t.dashboardFeedbackOrderAccepted,
+  orderRejected: (t) => t.dashboardFeedbackOrderRejected,
+  staleVersion: (t) => t.dashboardFeedbackStaleVersion,
+  actionFailed: (t) => t.dashboardFeedbackActionFailed,
+  toggleFailed: (t) => t.dashboardFeedbackToggleFailed,
+};
+
+/** The notice of each state without a snapshot; only the failure offers Retry. */
+const notices = {
+  DashboardLoadFailure: { kind: 'failure', message: (t) => t.dashboardLoadFailure },
+  DashboardSuspended: { kind: 'suspended', message: (t) => t.suspendedText },
+  DashboardNotApproved: { kind: 'notApproved', message: (t) => t.dashboardNotApproved },
+} as const satisfies Record<string, StatusNoticeText>;
+
+/** The Home tab: the store's day at a glance, and the new orders to accept or reject. */
+export function DashboardPage(props: DashboardPageProps) {
+  const { cubit } = props;
+  const t = useL10n();
+  const tokens = useTokens();
+  const insets = useContext(SafeAreaInsetsContext);
+  const state = useCubitState(cubit);
+
+  const loaded = state.kind === 'DashboardLoaded' ? state : undefined;
+  const textOf = useCallback((feedback: DashboardFeedback) => feedbackText[feedback](t), [t]);
+  useFeedbackSnackBar(loaded?.feedback, loaded?.feedbackNonce ?? 0, textOf, 'dashboard-feedback');
+  // In every state, pulling down reads the snapshot again; the spinner stays until it is done.
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+
+  let body: ReactNode;
+  if (state.kind === 'DashboardLoading') {
+    body = (
+      <LoadingSkeleton
+        blockHeights={[92, 74, 74, 74]}
+        caption={t.loading}
+        testID="dashboard-loading"
+      />
+    );
+  } else if (state.kind === 'DashboardLoaded') {
+    body = <LoadedDashboard state={state} {...props} />;
+  } else {
+    const notice = notices[state.kind];
+    body = (
+      <StatusNotice
+        kind={notice.kind}
+        message={notice.message(t)}
+        testID="dashboard-notice"
+        onRetry={() => void cubit.load()}
+        retryLabel={t.retry}
+        retryTestID="dashboard-retry"
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame
+      testID="dashboard-page"
+      contentTestID="dashboard-content"
+      onRefresh={refresh}
+      contentStyle={{ paddingTop: tokens.spacing.large + (insets?.top ?? 0) }}
+    >
+      {body}
+    </ScreenFrame>
+  );
+}
+
+function LoadedDashboard({
+  state,
+  cubit,
+  bell,
+  onShowAllOrders,
+  onOpenOrder,
+  askRejectReason,
+  QueueCard,
+}: DashboardPageProps & { state: DashboardLoaded }) {
+  const t = useL10n();
+  const language = useLocaleLanguage();
+  const { snapshot, actionInFlightSubOrderId, toggleInFlight } = state;
+  const { overview, availability } = snapshot;
+  const accepting = availability.acceptingOrders;
+  const shown = useMountedRef();
+
+  const openOrder = useCallback(
+    (summary: SellerOrderSummary) => {
+      void onOpenOrder(summary.subOrderId).then((changed) => {
+        if (changed && shown.current) return cubit.refresh();
+      });
+    },
+    [cubit, onOpenOrder, shown],
+  );
+  const accept = useCallback(
+    (summary: SellerOrderSummary) => void cubit.acceptOrder(summary),
+    [cubit],
+  );
+  const reject = useCallback(
+    (summary: SellerOrderSummary) => {
+      void askRejectReason().then((reason) => {
+        if (reason !== undefined) return cubit.rejectOrder(summary, reason);
+      });
+    },
+    [askRejectReason, cubit],
+  );
+  const name = overview.storeName.trim() === '' ? t.brandName : overview.storeName;
+
+  return (
+    <>
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <AppText
+            variant="display"
+            size="small"
+            heading
+            numberOfLines={1}
+            testID="dashboard-store-name"
+          >
+            {name}
+          </AppText>
+          <AppText variant="caption" testID="dashboard-store-status">
+            {accepting ? t.dashboardStoreOpen : t.dashboardStoreClosed}
+          </AppText>
+        </View>
+        {bell}
+        <DashboardOpenSwitch
+          accepting={accepting}
+          inFlight={toggleInFlight}
+          onChange={(value) => void cubit.setAcceptingOrders(value)}
+        />
+      </View>
+      {!accepting && <ClosedBanner />}
+      <View style={styles.figures}>
+        <DashboardFigureCard
+          testID="dashboard-figure-revenue"
+          icon="payments"
+          value={formatMoneyMinor(overview.todayRevenueMinor, overview.currency, language)}
+          label={t.dashboardTodayRevenue}
+        />
+        <DashboardFigureCard
+          testID="dashboard-figure-orders"
+          icon="receipt-long"
+          value={formatCount(overview.ordersToday, language)}
+          label={t.dashboardOrdersToday}
+        />
+        <DashboardFigureCard
+          testID="dashboard-figure-rating"
+          icon="star"
+          iconTone="warning"
+          value={
+            overview.averageRating === undefined
+              ? t.dashboardNoRating
+              : formatRating(language, overview.averageRating)
+          }
+          label={t.dashboardRating}
+          caption={t.dashboardReviewCount(overview.totalReviews)}
+        />
+      </View>
+      <QueueSection
+        testID="dashboard-new-orders"
+        title={t.dashboardNewOrders}
+        emptyText={t.dashboardNoNewOrders}
+        count={snapshot.newOrders.length}
+        onShowAll={onShowAllOrders}
+      >
+        {snapshot.newOrders.map((summary) => (
+          <QueueCard
+            key={summary.subOrderId}
+            summary={summary}
+            onPress={openOrder}
+            onAccept={accept}
+            onReject={reject}
+            busy={actionInFlightSubOrderId === summary.subOrderId}
+            actionsEnabled={actionInFlightSubOrderId === undefined}
+          />
+        ))}
+      </QueueSection>
+      <QueueSection
+        testID="dashboard-in-progress"
+        title={t.dashboardInProgress}
+        emptyText={t.dashboardNoOrdersInProgress}
+        count={snapshot.inProgressOrders.length}
+        onShowAll={onShowAllOrders}
+      >
+        {snapshot.inProgressOrders.map((summary) => (
+          <QueueCard key={summary.subOrderId} summary={summary} onPress={openOrder} />
+        ))}
+      </QueueSection>
+    </>
+  );
+}
+
+function ClosedBanner() {
+  const t = useL10n();
+  const tokens = useTokens();
+  return (
+    <View
+      testID="dashboard-closed-banner"
+      style={[
+        styles.banner,
+        {
+          backgroundColor: withAlpha(tokens.warning, 0.12),
+          borderColor: withAlpha(tokens.warning, 0.35),
+          borderRadius: tokens.radius.medium,
+        },
+      ]}
+    >
+      <AppIcon name="storefront" size={24} tone="warning" />
+      <View style={styles.bannerTexts}>
+        <AppText variant="body" weight={700}>
+          {t.dashboardClosedTitle}
+        </AppText>
+        <AppText variant="caption" tone="primary">
+          {t.dashboardClosedText}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function QueueSection({
+  testID,
+  title,
+  emptyText,
+  count,
+  onShowAll,
+  children,
+}: {
+  testID: string;
+  title: string;
+  emptyText: string;
+  count: number;
+  onShowAll: () => void;
+  children: ReactNode;
+}) {
+  const t = useL10n();
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sectionHeader}>
+        <AppText variant="title" size="large" heading style={styles.grow} numberOfLines={1}>
+          {title}
+        </AppText>
+        {count > 0 && (
+          <TextButton
+            testID={`${testID}-view-all`}
+            label={t.dashboardViewAll}
+            tone="strongAccent"
+            onPress={onShowAll}
+          />
+        )}
+      </View>
+      {count > 0 ? (
+        children
+      ) : (
+        <Card style={styles.empty} testID={`${testID}-empty`}>
+          <AppText variant="body" tone="secondary" align="center">
+            {emptyText}
+          </AppText>
+        </Card>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerTexts: { flex: 1, gap: 2 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, padding: 14 },
+  bannerTexts: { flex: 1, gap: 2 },
+  figures: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  section: { gap: 10 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  grow: { flex: 1 },
+  empty: { padding: 20, alignItems: 'center' },
+});

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Text } from 'react-native';
+
+import { AppText } from './AppText';
+import type { FitTextProps } from './FitText';
+
+export type { FitTextProps } from './FitText';
+
+/**
+ * One line that shrinks to fit its box. The browser has no shrink-to-fit for text, so the line's
+ * full width (its scroll width, the text being held to one line) is compared with the box, and
+ * the type scaled down by their ratio; again whenever the box changes size or a font arrives.
+ */
+export function FitText({ minimumScale = 0.6, children, ...props }: FitTextProps) {
+  const ref = useRef<Text>(null);
+  const [scale, setScale] = useState(1);
+  const scaleRef = useRef(1);
+
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const fit = () => {
+      const box = node.clientWidth;
+      // The width the text would take at full size; the current one is drawn at `scale`.
+      const natural = node.scrollWidth / scaleRef.current;
+      if (box <= 0 || natural <= 0) return;
+      const next = Math.max(minimumScale, Math.min(1, box / natural));
+      // Rounded down a little, so rounding in the browser never leaves the last letter cut.
+      const rounded = Math.floor(next * 100) / 100;
+      if (rounded !== scaleRef.current) {
+        scaleRef.current = rounded;
+        setScale(rounded);
+      }
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(node);
+    // A web font arriving later changes the text's width, not the box's.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    void fonts?.ready.then(fit);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
+  }, [children, minimumScale]);
+
+  return (
+    <AppText ref={ref} {...props} numberOfLines={1} fontScale={scale}>
+      {children}
+    </AppText>
+  );
+}
