@@ -84,7 +84,9 @@ async function openEarnings(
 ): Promise<Map<string, Json>> {
   if (language === 'en') await preferEnglish(page);
   await signInThroughPopup(page, account);
-  await shellSettled(page);
+  // Only an admitted seller's Home shows its store; another one's shows a notice.
+  if (account === 'seller') await shellSettled(page);
+  else await expect(page.getByTestId('dashboard-notice')).toBeVisible();
   const answers = SNAPSHOT_PATHS.map((path) =>
     page
       .waitForResponse(
