@@ -19,7 +19,7 @@ const texts = {
     open: 'Store open',
     closed: 'Store closed',
     closedBanner: 'Your store is closed',
-    reviews: '37 reviews',
+    reviews: (count: number) => `${count} reviews`,
     accepted: 'Order accepted.',
     rejected: 'Order rejected.',
     stale: 'The order changed — this is its updated status.',
@@ -34,7 +34,8 @@ const texts = {
     open: 'المتجر مفتوح',
     closed: 'المتجر مغلق',
     closedBanner: 'متجرك مغلق حالياً',
-    reviews: '37 تقييماً',
+    // The form for 11 to 99, which the seeded reviews' count is.
+    reviews: (count: number) => `${count} تقييماً`,
     accepted: 'تم قبول الطلب.',
     rejected: 'تم رفض الطلب.',
     stale: 'تغيّر الطلب — هذه هي حالته المحدّثة.',
@@ -143,9 +144,17 @@ for (const language of ['en', 'ar'] as const) {
         count(Number(overview.ordersToday), language),
       );
       await expect(page.getByTestId('dashboard-figure-rating-value')).toHaveText(
-        new Intl.NumberFormat(t.locale, { minimumFractionDigits: 1 }).format(4.6),
+        new Intl.NumberFormat(t.locale, {
+          minimumFractionDigits: 1,
+          maximumFractionDigits: 1,
+        }).format(Number(overview.averageRating)),
       );
-      await expect(page.getByTestId('dashboard-figure-rating-caption')).toHaveText(t.reviews);
+      const reviews = Number(overview.totalReviews);
+      expect(reviews).toBeGreaterThan(10);
+      expect(reviews).toBeLessThan(100);
+      await expect(page.getByTestId('dashboard-figure-rating-caption')).toHaveText(
+        t.reviews(reviews),
+      );
 
       await expect
         .poll(() => queueIds(page, 'dashboard-new-orders'))

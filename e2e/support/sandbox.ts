@@ -39,6 +39,8 @@ export const sandbox = {
   /** A notification arriving in seller@'s inbox now (by default an unread new order). */
   addNotification: (notification: Record<string, unknown> = {}) =>
     control('POST', 'notifications', notification) as Promise<{ id: string }>,
+  /** The customer deletes their review: the app's next reply to it finds it gone. */
+  deleteReview: (reviewId: string) => control('DELETE', `reviews/${encodeURIComponent(reviewId)}`),
   async requests(): Promise<LoggedRequest[]> {
     const answer = (await control('GET', 'requests')) as
       { requests: LoggedRequest[] } | LoggedRequest[];

@@ -9,6 +9,7 @@ import { resolveOptions, type SandboxOptions } from './options';
 import { apiRoutes } from './routes/api';
 import { controlRoutes } from './routes/control';
 import { oauthRoutes } from './routes/oauth';
+import { mediaRoutes } from './routes/reviews';
 import { SandboxStore } from './state/store';
 
 /** No request the app makes nests deeper than a few levels. */
@@ -111,6 +112,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   oauthRoutes(app, store);
+  mediaRoutes(app);
   await app.register(apiRoutes, { prefix: API_PREFIX, store });
   await app.register(controlRoutes, { prefix: '/__sandbox', store });
   await app.ready();

@@ -78,8 +78,6 @@ describe('the store of seller@', () => {
     assert.equal(overview.city, 'دمشق');
     assert.equal(overview.currency, 'SYP');
     assert.equal(overview.acceptingOrders, true);
-    assert.equal(overview.averageRating, 4.6);
-    assert.equal(overview.totalReviews, 37);
 
     // A day later, nothing was placed "today".
     await clock(sandbox.app, '2026-07-14T12:00:00Z');

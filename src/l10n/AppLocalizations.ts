@@ -6,6 +6,7 @@ import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { PayoutsTexts } from './sections/payouts';
 import type { RegistrationTexts } from './sections/registration';
+import type { ReviewsTexts } from './sections/reviews';
 import type { SessionTexts } from './sections/session';
 import type { ShellTexts } from './sections/shell';
 import type { StoreTexts } from './sections/store';
@@ -21,6 +22,7 @@ export type AppLocalizations = AppTexts &
   StoreTexts &
   OrdersTexts &
   NotificationsTexts &
+  ReviewsTexts &
   DashboardTexts &
   PayoutsTexts &
   EarningsTexts & {

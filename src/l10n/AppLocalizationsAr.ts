@@ -6,6 +6,7 @@ import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { payoutsAr } from './sections/payouts';
 import { registrationAr } from './sections/registration';
+import { reviewsAr } from './sections/reviews';
 import { sessionAr } from './sections/session';
 import { shellAr } from './sections/shell';
 import { storeAr } from './sections/store';
@@ -19,6 +20,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...ordersAr,
   ...storeAr,
   ...notificationsAr,
+  ...reviewsAr,
   ...dashboardAr,
   ...payoutsAr,
   ...earningsAr,

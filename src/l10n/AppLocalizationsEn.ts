@@ -6,6 +6,7 @@ import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
+import { reviewsEn } from './sections/reviews';
 import { sessionEn } from './sections/session';
 import { shellEn } from './sections/shell';
 import { storeEn } from './sections/store';
@@ -19,6 +20,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...ordersEn,
   ...storeEn,
   ...notificationsEn,
+  ...reviewsEn,
   ...dashboardEn,
   ...payoutsEn,
   ...earningsEn,

@@ -9,6 +9,7 @@ import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
 import { payoutRoutes } from './payouts';
 import { registrationRoutes } from './registration';
+import { reviewsRoutes } from './reviews';
 import { storefrontRoutes } from './storefronts';
 
 declare module 'fastify' {
@@ -73,6 +74,7 @@ export async function apiRoutes(
   ordersRoutes(app, store);
   storefrontRoutes(app, store);
   notificationsRoutes(app, store);
+  reviewsRoutes(app, store);
   payoutRoutes(app, store);
   financeRoutes(app, store);
 }

@@ -111,6 +111,16 @@ export async function controlRoutes(
     return reply.code(201).send(notificationJson(added));
   });
 
+  // A customer deletes their review: the app's next reply to it finds it gone.
+  app.delete('/reviews/:reviewId', async (request, reply) => {
+    const { reviewId } = request.params as { reviewId: string };
+    const before = store.reviews.length;
+    store.reviews = store.reviews.filter((record) => record.id !== reviewId);
+    if (store.reviews.length === before)
+      return sendApiError(reply, 404, 'REVIEW_NOT_FOUND', 'No such review.');
+    return reply.code(204).send();
+  });
+
   app.get('/device-tokens', async () => ({
     deviceTokens: store.deviceTokens.map((record) => ({
       ...record,

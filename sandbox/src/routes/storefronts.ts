@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendApiError } from '../http/errors';
+import { reviewSummary } from '../state/reviews';
 import type { SandboxStore } from '../state/store';
 import {
   availabilityJson,
@@ -23,7 +24,8 @@ export function storefrontRoutes(app: FastifyInstance, store: SandboxStore): voi
     const storefront = storefrontOf(userId, reply);
     if (!storefront) return reply;
     const orders = store.orders.filter((order) => order.sellerUserId === userId);
-    return overviewJson(storefront, orders, store.marketNow());
+    const reviews = store.reviews.filter((review) => review.sellerUserId === userId);
+    return overviewJson(storefront, orders, reviewSummary(reviews), store.marketNow());
   });
 
   app.get(AVAILABILITY_PATH, async (request, reply) => {

@@ -2,12 +2,15 @@ import type { SubOrder } from '../state/orders';
 import type { Storefront } from '../state/storefronts';
 import { ACCOUNT_DOMAIN, seedAccounts, type Account } from './accounts';
 import { seedSellerOrders } from './orders';
+import { seedReviews } from './reviews';
+import type { ProductReviewRecord } from '../state/reviews';
 import { seedStorefronts } from './storefronts';
 
 export interface SeedData {
   accounts: Account[];
   orders: SubOrder[];
   storefronts: Storefront[];
+  reviews: ProductReviewRecord[];
 }
 
 const SELLER_EMAIL = `seller@${ACCOUNT_DOMAIN}`;
@@ -19,7 +22,7 @@ function sellerId(accounts: readonly Account[]): string {
 }
 
 const SCENARIOS: Record<string, (password: string) => SeedData> = {
-  /** Every account, and 48 sub-orders of seller@ across all statuses; seller@'s store. */
+  /** Every account, and 48 sub-orders of seller@ across all statuses; seller@'s store and 44 reviews. */
   default: (password) => {
     const accounts = seedAccounts(password);
     const seller = sellerId(accounts);
@@ -27,12 +30,13 @@ const SCENARIOS: Record<string, (password: string) => SeedData> = {
       accounts,
       orders: seedSellerOrders(seller),
       storefronts: seedStorefronts(seller),
+      reviews: seedReviews(seller),
     };
   },
-  /** Every account; seller@ has its store but no orders at all (empty states). */
+  /** Every account; seller@ has its store but no orders and no reviews at all (empty states). */
   'no-orders': (password) => {
     const accounts = seedAccounts(password);
-    return { accounts, orders: [], storefronts: seedStorefronts(sellerId(accounts)) };
+    return { accounts, orders: [], storefronts: seedStorefronts(sellerId(accounts)), reviews: [] };
   },
 };
 

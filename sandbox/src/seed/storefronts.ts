@@ -5,7 +5,7 @@ const hours = (days: OpeningWindow['dayOfWeek'][], start: string, end: string): 
 
 /**
  * The store of seller@: open Saturday to Wednesday 09:00–18:00 and Thursday 09:00–14:00, closed
- * on Friday (six open days), accepting orders, rated 4.6 from 37 reviews. Windows are kept Monday first, as the app sends
+ * on Friday (six open days), accepting orders. Windows are kept Monday first, as the app sends
  * them.
  */
 export function seedStorefronts(sellerUserId: string): Storefront[] {
@@ -23,7 +23,6 @@ export function seedStorefronts(sellerUserId: string): Storefront[] {
       acceptingOrders: true,
       requiredProofType: 'PHOTO',
       revision: 1,
-      rating: { average: 4.6, count: 37 },
     },
   ];
 }

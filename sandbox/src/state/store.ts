@@ -8,6 +8,7 @@ import { FaultList } from './faults';
 import type { FinanceAccount, LedgerRecord } from './finance';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
+import type { ProductReviewRecord } from './reviews';
 import type { PayoutMethodRecord } from './payouts';
 import { RequestLog } from './requestLog';
 import { SignInThrottle } from './signInThrottle';
@@ -46,6 +47,7 @@ export class SandboxStore {
   notifications: SellerNotificationRecord[] = [];
   deviceTokens: DeviceTokenRecord[] = [];
   private notificationCount = 0;
+  reviews: ProductReviewRecord[] = [];
   payoutMethods: PayoutMethodRecord[] = [];
   /** Answers of payout-method creations, by seller and Idempotency-Key. */
   payoutIdempotency = new Map<string, IdempotentAnswer>();
@@ -75,6 +77,7 @@ export class SandboxStore {
     this.notifications = seedNotifications(seed.accounts);
     this.deviceTokens = [];
     this.notificationCount = 0;
+    this.reviews = seed.reviews;
     this.payoutMethods = seedPayoutMethods(seed.accounts);
     this.payoutIdempotency = new Map();
     this.payoutCount = 0;

@@ -34,11 +34,6 @@ export interface Storefront {
   acceptingOrders: boolean;
   requiredProofType: string;
   revision: number;
-  /**
-   * The customers' rating as the overview reports it. Fixed in the seed: this sandbox keeps no
-   * reviews yet, so there is nothing to compute it from.
-   */
-  rating: { average: number | null; count: number };
 }
 
 /** Opaque but deterministic, so a client cannot compute the next one from the current one. */
@@ -134,7 +129,12 @@ export function ordersPlacedOn(
 }
 
 /** The overview: identity, the switch, and figures counted from the seller's sub-orders. */
-export function overviewJson(store: Storefront, orders: readonly SubOrder[], nowMs: number) {
+export function overviewJson(
+  store: Storefront,
+  orders: readonly SubOrder[],
+  reviews: { averageRating: number | null; totalCount: number },
+  nowMs: number,
+) {
   const placedToday = ordersPlacedToday(orders, nowMs);
   return {
     storeName: store.storeName,
@@ -145,8 +145,8 @@ export function overviewJson(store: Storefront, orders: readonly SubOrder[], now
     ordersToday: placedToday.length,
     openOrders: orders.filter((order) => OPEN_STATUSES.has(order.status)).length,
     readyForPickup: orders.filter((order) => order.status === 'READY_FOR_PICKUP').length,
-    averageRating: store.rating.average,
-    totalReviews: store.rating.count,
+    averageRating: reviews.averageRating,
+    totalReviews: reviews.totalCount,
     acceptingOrders: store.acceptingOrders,
   };
 }

@@ -20,3 +20,16 @@ export function formatOrderMoment(instant: Date, language: string): string {
   const [monthDay, time] = formatsFor(numericLocale(language));
   return `${monthDay.format(instant)} ${time.format(instant)}`;
 }
+
+const dayCache = new Map<string, Intl.DateTimeFormat>();
+
+/** A calendar day in local time, as the locale writes "yMMMd" ("Jul 13, 2026"). */
+export function formatMediumDate(instant: Date, language: string): string {
+  const locale = numericLocale(language);
+  let format = dayCache.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' });
+    dayCache.set(locale, format);
+  }
+  return format.format(instant);
+}

@@ -10,6 +10,8 @@ import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutReposito
 import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
+import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
+import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 
@@ -121,6 +123,26 @@ describe('AppComposition notifications and push registration', () => {
     const provider = composition().buildPushTokenProvider();
     expect(provider.platform).toBe('android');
     expect(await provider.getToken()).toBeUndefined();
+  });
+});
+
+describe('AppComposition reviews', () => {
+  it.each([
+    ['http', HttpReviewRepository],
+    ['inMemory', InMemoryReviewRepository],
+  ] as const)('from source %s builds a new repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildReviewRepository()).toBeInstanceOf(type);
+    expect(c.buildReviewRepository()).not.toBe(c.buildReviewRepository());
+    expect(c.buildSellerReviewApiService()).not.toBe(c.buildSellerReviewApiService());
+  });
+
+  it('gives each in-memory repository its own seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildReviewRepository();
+    await first.deleteReply('rv-2');
+    expect((await first.getSummary()).pendingReplyCount).toBe(2);
+    expect((await c.buildReviewRepository().getSummary()).pendingReplyCount).toBe(1);
   });
 });
 

@@ -29,6 +29,10 @@ import { SellerPayoutApiServiceImpl } from '@/features/payouts/data/SellerPayout
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
+import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
+import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
+import type { ReviewRepository } from '@/features/reviews/data/ReviewRepository';
+import { SellerReviewApiServiceImpl } from '@/features/reviews/data/SellerReviewApiServiceImpl';
 import { captureOAuthRedirect } from '@/platform/captureOAuthRedirect';
 import { systemClock } from '@/platform/clock';
 import { FetchPlainHttpClient } from '@/platform/FetchPlainHttpClient';
@@ -175,6 +179,17 @@ export class AppComposition {
     return this.sources.pushRegistrationRepositorySource === 'http'
       ? new HttpPushRegistrationRepository(this.buildSellerNotificationApiService())
       : new InMemoryPushRegistrationRepository();
+  }
+
+  buildSellerReviewApiService(): SellerReviewApiServiceImpl {
+    return new SellerReviewApiServiceImpl(this.sellerApi);
+  }
+
+  /** A new repository each call: every visit of the reviews screen has its own. */
+  buildReviewRepository(): ReviewRepository {
+    return this.sources.reviewsRepositorySource === 'http'
+      ? new HttpReviewRepository(this.buildSellerReviewApiService())
+      : new InMemoryReviewRepository();
   }
 
   buildSellerPayoutApiService(): SellerPayoutApiServiceImpl {

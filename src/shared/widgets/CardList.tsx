@@ -7,6 +7,7 @@ export type CardListProps<T> = Pick<
   | 'renderItem'
   | 'extraData'
   | 'refreshControl'
+  | 'ListHeaderComponent'
   | 'ListFooterComponent'
   | 'onScroll'
   | 'scrollEventThrottle'

@@ -12,6 +12,8 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   icon?: MaterialIconName;
+  /** Where the icon stands: before the label (default) or after it (a star after a rating). */
+  iconPosition?: 'start' | 'end';
   disabled?: boolean;
   testID?: string;
   /** Defaults to the label. */
@@ -29,6 +31,7 @@ export function Chip({
   selected = false,
   onPress,
   icon,
+  iconPosition = 'start',
   disabled = false,
   testID,
   accessibilityLabel,
@@ -58,12 +61,15 @@ export function Chip({
             (pressed || disabled) && { opacity: pressed ? 0.8 : 0.45 },
           ]}
         >
-          {icon !== undefined && (
+          {icon !== undefined && iconPosition === 'start' && (
             <MaterialIcons name={icon} size={18} color={foreground} aria-hidden />
           )}
           <Text style={[withFontWeight(chip.label, 700), { color: foreground }]} numberOfLines={1}>
             {label}
           </Text>
+          {icon !== undefined && iconPosition === 'end' && (
+            <MaterialIcons name={icon} size={14} color={foreground} aria-hidden />
+          )}
         </View>
       )}
     </Pressable>

@@ -8,6 +8,8 @@ import { useLayoutDirection } from './LayoutDirection';
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Shown above the field; also the default accessibility label. */
   label: string;
+  /** The label is only announced: a sheet's title already names the field. */
+  labelHidden?: boolean;
   /** Shown under the field in the danger tone; the border turns danger too. */
   error?: string;
   /** Lines a multi-line field shows at least / at most before it scrolls. */
@@ -21,6 +23,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColo
 /** A labelled text input: white fill, radius 18, padding 16; the focused border in info at 1.5. */
 export function TextField({
   label,
+  labelHidden = false,
   error,
   minLines = 1,
   maxLines,
@@ -50,7 +53,7 @@ export function TextField({
 
   return (
     <View style={styles.field}>
-      <Text style={input.label}>{label}</Text>
+      {!labelHidden && <Text style={input.label}>{label}</Text>}
       <TextInput
         ref={ref}
         // The browser would infer the direction from the text, which leaves an empty field and

@@ -20,8 +20,12 @@ jest.mock('@/shared/widgets/SnackBarHost', () =>
   jest.requireActual('@/testing/recordedSnackBars').recordingSnackBarModule(),
 );
 
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
 beforeEach(() => {
   shownSnackBars.length = 0;
+  mockPush.mockClear();
 });
 
 type Setup = { language?: 'ar' | 'en'; onContactOperations?: () => void };
@@ -158,6 +162,8 @@ describe('AccountPage states', () => {
     expect(onOpenPayouts).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('account-language-row'));
     expect(controller.locale).toBe('ar');
+    await fireEvent.press(screen.getByTestId('account-reviews-row'));
+    expect(mockPush).toHaveBeenCalledWith('/reviews');
     expect(screen.getByTestId('account-sign-out')).toBeEnabled();
   });
 

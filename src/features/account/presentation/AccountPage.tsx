@@ -1,8 +1,10 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n, useLocaleController } from '@/core/locale/LocaleScope';
+import { SellerRoutes } from '@/core/router/routeTable';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/shared/theme/ThemeProvider';
@@ -203,6 +205,7 @@ function SettingsList({
 }: SettingsProps) {
   const t = useL10n();
   const locale = useLocaleController();
+  const router = useRouter();
   return (
     <View style={styles.list} testID="account-settings">
       {storeRows}
@@ -211,6 +214,12 @@ function SettingsList({
         icon="account-balance-wallet"
         title={t.storePayoutSettings}
         onPress={onOpenPayouts}
+      />
+      <StoreRow
+        testID="account-reviews-row"
+        icon="star-outline"
+        title={t.reviewsTitle}
+        onPress={() => router.push(SellerRoutes.reviews)}
       />
       <StoreRow
         testID="account-help-row"

@@ -7,7 +7,7 @@ import { useCubitState } from '@/shared/state/cubitHooks';
 import type { AppBarProps } from '@/shared/widgets/AppBar';
 import { CardList } from '@/shared/widgets/CardList';
 import { EmptyState } from '@/shared/widgets/EmptyState';
-import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
+import { LoadMoreFooter } from '@/shared/widgets/LoadMoreFooter';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
@@ -187,20 +187,15 @@ function NotificationsList({
       refreshControl={refreshControl}
       gap={10}
       ListFooterComponent={
-        NotificationsState.hasMore(state) ? (
-          <View style={styles.footer}>
-            {state.status === 'loadingMore' ? (
-              <Spinner accessibilityLabel={t.loading} testID="notifications-loading-more" />
-            ) : (
-              <OutlinedButton
-                testID="notifications-load-more"
-                label={t.notificationsShowMore}
-                icon="expand-more"
-                onPress={loadMore}
-              />
-            )}
-          </View>
-        ) : null
+        <LoadMoreFooter
+          loading={state.status === 'loadingMore'}
+          hasMore={NotificationsState.hasMore(state)}
+          label={t.notificationsShowMore}
+          loadingLabel={t.loading}
+          onPress={loadMore}
+          testID="notifications-load-more"
+          spinnerTestID="notifications-loading-more"
+        />
       }
     />
   );
@@ -211,5 +206,4 @@ const keyOf = (notification: SellerNotification) => notification.id;
 const styles = StyleSheet.create({
   // Compact, so that the title keeps its whole width beside it on a phone.
   markAll: { minHeight: 40, paddingHorizontal: 8 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -8,6 +8,7 @@ import { BottomSheet } from '@/shared/widgets/BottomSheet';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
+import { useSheetResult } from '@/shared/widgets/useSheetResult';
 
 export type RejectReasonSheetProps = {
   visible: boolean;
@@ -98,37 +99,12 @@ export function useRejectReasonSheet(): {
   sheet: ReactElement;
   showRejectReasonSheet: () => Promise<string | undefined>;
 } {
-  const [visible, setVisible] = useState(false);
-  const pending = useRef<((reason: string | undefined) => void) | null>(null);
-
-  const close = useCallback((reason: string | undefined) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setVisible(false);
-    resolve?.(reason);
-  }, []);
-
-  const showRejectReasonSheet = useCallback(
-    () =>
-      new Promise<string | undefined>((resolve) => {
-        // A second opening ends the first as cancelled, so no caller waits forever.
-        pending.current?.(undefined);
-        pending.current = resolve;
-        setVisible(true);
-      }),
-    [],
-  );
-
-  // A screen that goes away with the sheet open answers its caller: nothing was chosen.
-  useEffect(
-    () => () => {
-      pending.current?.(undefined);
-      pending.current = null;
-    },
-    [],
-  );
-
-  return { sheet: <RejectReasonSheet visible={visible} onClose={close} />, showRejectReasonSheet };
+  const { opened, open, close } = useSheetResult<void, string>();
+  const showRejectReasonSheet = useCallback(() => open(undefined), [open]);
+  return {
+    sheet: <RejectReasonSheet visible={opened !== undefined} onClose={close} />,
+    showRejectReasonSheet,
+  };
 }
 
 const styles = StyleSheet.create({
