@@ -270,6 +270,9 @@ function StatCard({ icon, value, label, caption, testID }: StatCardProps) {
   );
 }
 
+/** The window chips' change of fill and text colour. */
+const WINDOW_CHANGE_MS = 140;
+
 function WindowChips({
   window,
   onSelect,
@@ -286,12 +289,14 @@ function WindowChips({
         label={t.earningsWindowWeek}
         selected={window === 'week'}
         onPress={() => onSelect('week')}
+        transitionMs={WINDOW_CHANGE_MS}
       />
       <Chip
         testID="earnings-window-30d"
         label={t.earningsWindowMonth}
         selected={window === 'month'}
         onPress={() => onSelect('month')}
+        transitionMs={WINDOW_CHANGE_MS}
       />
     </View>
   );
