@@ -146,6 +146,15 @@ describe('faults', () => {
         ],
       ],
       [
+        'query',
+        { path: '/api/v1/seller/finance/ledger', query: { page: '2' } },
+        [
+          ['GET', '/seller/finance/ledger?page=2&size=10', true],
+          ['GET', '/seller/finance/ledger?page=0&size=10', false],
+          ['GET', '/seller/finance/ledger?size=10', false],
+        ],
+      ],
+      [
         'method',
         { method: 'PATCH', path: '/api/v1/seller/orders/*' },
         [

@@ -147,3 +147,8 @@ export function api(
     ...(body !== undefined ? { payload: body as Record<string, unknown> } : {}),
   });
 }
+
+/** Sets the marketplace clock through the test control (null: the real time again). */
+export function setMarketClock(app: FastifyInstance, at: string | null) {
+  return app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { at } });
+}

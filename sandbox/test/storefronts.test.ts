@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { api, email, newSandbox, signIn, type TestSandbox } from './helpers';
+import { api, email, newSandbox, setMarketClock, signIn, type TestSandbox } from './helpers';
 
 const AVAILABILITY = '/seller/catalog/settings/availability';
 type Json = Record<string, any>;
 
-const clock = (app: FastifyInstance, at: string | null) =>
-  app.inject({ method: 'POST', url: '/__sandbox/clock', payload: { at } });
+const clock = setMarketClock;
 
 const window_ = (dayOfWeek: string, start: string, end: string) => ({ dayOfWeek, start, end });
 

@@ -1,6 +1,7 @@
 import type { LanguageCode } from './plural';
 import type { AppTexts } from './sections/app';
 import type { DashboardTexts } from './sections/dashboard';
+import type { EarningsTexts } from './sections/earnings';
 import type { NotificationsTexts } from './sections/notifications';
 import type { OrdersTexts } from './sections/orders';
 import type { ProductsTexts } from './sections/products';
@@ -25,7 +26,8 @@ export type AppLocalizations = AppTexts &
   ProductsTexts &
   ReviewsTexts &
   DashboardTexts &
-  PayoutsTexts & {
+  PayoutsTexts &
+  EarningsTexts & {
     readonly localeName: LanguageCode;
   };
 

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appAr } from './sections/app';
 import { dashboardAr } from './sections/dashboard';
+import { earningsAr } from './sections/earnings';
 import { notificationsAr } from './sections/notifications';
 import { ordersAr } from './sections/orders';
 import { productsAr } from './sections/products';
@@ -24,4 +25,5 @@ export const AppLocalizationsAr: AppLocalizations = {
   ...reviewsAr,
   ...dashboardAr,
   ...payoutsAr,
+  ...earningsAr,
 };

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
 import { dashboardEn } from './sections/dashboard';
+import { earningsEn } from './sections/earnings';
 import { notificationsEn } from './sections/notifications';
 import { ordersEn } from './sections/orders';
 import { productsEn } from './sections/products';
@@ -24,4 +25,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   ...reviewsEn,
   ...dashboardEn,
   ...payoutsEn,
+  ...earningsEn,
 };

@@ -58,7 +58,7 @@ export function addObservationHooks(app: FastifyInstance, store: SandboxStore): 
     const entry = request.sandboxLogEntry;
     if (!entry) return;
     entry.body = redactBody(request.body ?? null, PATH_SECRETS[entry.path]);
-    const fault = store.faults.take(request.method, entry.path);
+    const fault = store.faults.take(request.method, entry.path, entry.query);
     if (!fault) return;
     if (fault.hold) await store.heldRequests.hold({ method: request.method, path: entry.path });
     if (fault.delayMs) await sleep(fault.delayMs);

@@ -4,6 +4,7 @@ import { sendApiError } from '../http/errors';
 import { pathOf } from '../lib/patterns';
 import type { SandboxStore } from '../state/store';
 import { catalogRoutes } from './catalog';
+import { financeRoutes } from './finance';
 import { meRoutes } from './me';
 import { notificationsRoutes } from './notifications';
 import { ordersRoutes } from './orders';
@@ -77,4 +78,5 @@ export async function apiRoutes(
   catalogRoutes(app, store);
   reviewsRoutes(app, store);
   payoutRoutes(app, store);
+  financeRoutes(app, store);
 }

@@ -3,6 +3,8 @@ import { compilePathPattern } from '../lib/patterns';
 export interface FaultDefinition {
   method: string;
   path: string;
+  /** Query parameters the request must carry with exactly these values (others may be there). */
+  query?: Record<string, string>;
   count: number;
   status?: number;
   body?: unknown;
@@ -35,6 +37,15 @@ export function parseFaultDefinition(input: unknown): FaultDefinition | string[]
     } catch {
       problems.push('path is not a valid regular expression');
     }
+  }
+  if (
+    raw.query !== undefined &&
+    (raw.query === null ||
+      typeof raw.query !== 'object' ||
+      Array.isArray(raw.query) ||
+      Object.values(raw.query).some((v) => typeof v !== 'string'))
+  ) {
+    problems.push('query must be an object of strings');
   }
   const count = raw.count === undefined ? 1 : raw.count;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
@@ -84,6 +95,7 @@ export function parseFaultDefinition(input: unknown): FaultDefinition | string[]
     path: raw.path as string,
     count: count as number,
   };
+  if (raw.query !== undefined) definition.query = raw.query as Record<string, string>;
   if (hasStatus) definition.status = raw.status as number;
   if (raw.body !== undefined) definition.body = raw.body;
   if (raw.headers !== undefined) definition.headers = raw.headers as Record<string, string>;
@@ -104,13 +116,15 @@ export class FaultList {
     return rule;
   }
 
-  take(method: string, path: string): FaultRule | null {
+  take(method: string, path: string, query: Record<string, unknown> = {}): FaultRule | null {
     const upper = method.toUpperCase();
     for (const entry of this.rules) {
       const { rule } = entry;
       if (rule.remaining <= 0) continue;
       if (rule.method !== '*' && rule.method !== upper) continue;
       if (!entry.matches(path)) continue;
+      if (rule.query && Object.entries(rule.query).some(([name, value]) => query[name] !== value))
+        continue;
       rule.remaining -= 1;
       this.rules = this.rules.filter((candidate) => candidate.rule.remaining > 0);
       return rule;

@@ -1,11 +1,13 @@
 import type { ResolvedOptions } from '../options';
 import type { Account } from '../seed/accounts';
+import { seedFinance } from '../seed/finance';
 import { seedNotifications } from '../seed/notifications';
 import { seedPayoutMethods } from '../seed/payouts';
 import { seedScenario } from '../seed/scenarios';
 import { seedCategoryTree } from '../seed/catalog';
 import type { CatalogProduct, CategoryNode } from './catalog';
 import { FaultList, HeldRequests } from './faults';
+import type { FinanceAccount, LedgerRecord } from './finance';
 import type { DeviceTokenRecord, SellerNotificationRecord } from './notifications';
 import type { SubOrder } from './orders';
 import type { ProductReviewRecord } from './reviews';
@@ -57,6 +59,9 @@ export class SandboxStore {
   /** Answers of payout-method creations, by seller and Idempotency-Key. */
   payoutIdempotency = new Map<string, IdempotentAnswer>();
   private payoutCount = 0;
+  financeAccounts: FinanceAccount[] = [];
+  /** Every seller's ledger entries, oldest first. */
+  ledger: LedgerRecord[] = [];
 
   constructor(readonly options: ResolvedOptions) {
     this.reset(options.scenario);
@@ -89,6 +94,9 @@ export class SandboxStore {
     this.payoutMethods = seedPayoutMethods(seed.accounts);
     this.payoutIdempotency = new Map();
     this.payoutCount = 0;
+    const finance = seedFinance(seed.accounts);
+    this.financeAccounts = finance.accounts;
+    this.ledger = finance.ledger;
   }
 
   nowIso(): string {

@@ -97,6 +97,37 @@ const OPEN_STATUSES: ReadonlySet<string> = new Set([
   'READY_FOR_PICKUP',
 ]);
 
+/** When an order was placed, in ms; undefined for records without a readable moment. */
+export function placedMs(order: SubOrder): number | undefined {
+  if (typeof order.placedAt !== 'string') return undefined;
+  const ms = Date.parse(order.placedAt);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+/**
+ * The sub-orders that count for today's figures: placed on the store's local calendar day of
+ * `nowMs`, canceled ones left out (they bring no revenue). The overview and the product
+ * analytics both count from this, so their "today" is the same.
+ */
+export function ordersPlacedToday(orders: readonly SubOrder[], nowMs: number): SubOrder[] {
+  const today = localMoment(nowMs).date;
+  return ordersPlacedOn(orders, today, today);
+}
+
+/** Sub-orders placed from one local day to another ("YYYY-MM-DD", both included), not canceled. */
+export function ordersPlacedOn(
+  orders: readonly SubOrder[],
+  firstDay: string,
+  lastDay: string,
+): SubOrder[] {
+  return orders.filter((order) => {
+    const ms = placedMs(order);
+    if (order.status === 'CANCELED' || ms === undefined) return false;
+    const day = localMoment(ms).date;
+    return firstDay <= day && day <= lastDay;
+  });
+}
+
 /** The overview: identity, the switch, and figures counted from the seller's sub-orders. */
 export function overviewJson(
   store: Storefront,
@@ -104,15 +135,7 @@ export function overviewJson(
   reviews: { averageRating: number | null; totalCount: number },
   nowMs: number,
 ) {
-  const today = localMoment(nowMs).date;
-  // "Today" is the store's local calendar day; canceled orders bring no revenue and do not count.
-  const placedToday = orders.filter(
-    (order) =>
-      order.status !== 'CANCELED' &&
-      typeof order.placedAt === 'string' &&
-      !Number.isNaN(Date.parse(order.placedAt)) &&
-      localMoment(Date.parse(order.placedAt)).date === today,
-  );
+  const placedToday = ordersPlacedToday(orders, nowMs);
   return {
     storeName: store.storeName,
     storefrontId: store.storefrontId,

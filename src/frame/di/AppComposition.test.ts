@@ -1,6 +1,8 @@
 import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
 import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
+import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
+import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
@@ -191,5 +193,18 @@ describe('AppComposition payouts', () => {
     await first.setDefault('pm-2');
     expect((await first.listMethods()).map((m) => m.isDefault)).toEqual([false, true]);
     expect((await second.listMethods()).map((m) => m.isDefault)).toEqual([true, false]);
+  });
+});
+
+describe('AppComposition earnings', () => {
+  it.each([
+    ['http', HttpEarningsRepository],
+    ['inMemory', InMemoryEarningsRepository],
+  ] as const)('from source %s builds a new earnings repository each call', (source, type) => {
+    const c = composition(source);
+    const payouts = c.buildPayoutRepository();
+    expect(c.buildEarningsRepository(payouts)).toBeInstanceOf(type);
+    expect(c.buildEarningsRepository(payouts)).not.toBe(c.buildEarningsRepository(payouts));
+    expect(c.buildSellerFinanceApiService()).not.toBe(c.buildSellerFinanceApiService());
   });
 });

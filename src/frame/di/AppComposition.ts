@@ -10,6 +10,10 @@ import type { DashboardRepository } from '@/features/dashboard/data/DashboardRep
 import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
 import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { SellerRegistrationApiService } from '@/features/auth/data/SellerRegistrationApiService';
+import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
+import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
+import type { SellerEarningsRepository } from '@/features/earnings/data/SellerEarningsRepository';
+import { SellerFinanceApiServiceImpl } from '@/features/earnings/data/SellerFinanceApiServiceImpl';
 import { HttpOrderRepository } from '@/features/orders/data/HttpOrderRepository';
 import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
 import type { OrderRepository } from '@/features/orders/data/OrderRepository';
@@ -217,6 +221,25 @@ export class AppComposition {
     return this.sources.payoutRepositorySource === 'http'
       ? new HttpPayoutRepository(this.buildSellerPayoutApiService())
       : new InMemoryPayoutRepository();
+  }
+
+  buildSellerFinanceApiService(): SellerFinanceApiServiceImpl {
+    return new SellerFinanceApiServiceImpl(this.sellerApi);
+  }
+
+  /**
+   * A new repository each call. The payout repository is the caller's (the shell's), so the
+   * default method shown is read through the same source as the payout screens.
+   */
+  buildEarningsRepository(payoutRepository: PayoutRepository): SellerEarningsRepository {
+    return this.sources.earningsRepositorySource === 'http'
+      ? new HttpEarningsRepository({
+          finance: this.buildSellerFinanceApiService(),
+          store: this.buildSellerStoreApiService(),
+          payouts: payoutRepository,
+          clock: systemClock,
+        })
+      : new InMemoryEarningsRepository();
   }
 
   /** The public governorate catalogue: a plain client, no sign-in. */

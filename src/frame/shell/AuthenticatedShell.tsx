@@ -4,12 +4,13 @@ import { useCallback, useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
 import type { AppComposition } from '@/frame/di/AppComposition';
-import { useL10n } from '@/core/locale/LocaleScope';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
 import { AccountPage } from '@/features/account/presentation/AccountPage';
 import { DashboardCubit } from '@/features/dashboard/application/DashboardCubit';
+import { EarningsCubit } from '@/features/earnings/application/EarningsCubit';
+import { EarningsPage } from '@/features/earnings/presentation/EarningsPage';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import { SellerForbiddenScreen } from '@/features/auth/presentation/SellerForbiddenScreen';
 import { SuspendedPage } from '@/features/auth/presentation/SuspendedPage';
@@ -21,11 +22,29 @@ import { useOpenProductEditor } from '@/features/products/presentation/useOpenPr
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
 
-import { EmptyTabPage } from './EmptyTabPage';
 import { HomeTab } from './HomeTab';
 import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
 import { useShellNotifications } from './useShellNotifications';
+
+// The earnings holder is created when its tab is first shown, not with the shell.
+const LAZY_TABS: readonly (keyof ShellTabScreens)[] = ['earnings'];
+
+/** The Earnings tab and its holder, which lives from the tab's first showing to the shell's end. */
+function EarningsTab({
+  composition,
+  onOpenPayouts,
+}: {
+  composition: AppComposition;
+  onOpenPayouts: () => void;
+}) {
+  const cubit = useScopedCubit(
+    () =>
+      new EarningsCubit(composition.buildEarningsRepository(composition.buildPayoutRepository())),
+    (holder) => void holder.load(),
+  );
+  return <EarningsPage cubit={cubit} onOpenPayouts={onOpenPayouts} />;
+}
 
 type GateProps = {
   readonly session: MobileAuthSession;
@@ -52,7 +71,7 @@ type ShellProps = {
   /** Resolves when signing out is done. */
   readonly onSignOut: () => Promise<void>;
   readonly onContactOperations: () => void;
-  /** Tab screens that the app already has; the others show their title. */
+  /** Screens to show instead of the tabs' own: component tests give stand-ins. */
   readonly screens?: Partial<ShellTabScreens>;
 };
 
@@ -64,7 +83,6 @@ export function AuthenticatedShell({
   onContactOperations,
   screens = {},
 }: ShellProps) {
-  const t = useL10n();
   const storeCubit = useScopedCubit(
     () => new StoreCubit(composition.buildStoreRepository()),
     (cubit) => void cubit.load(),
@@ -102,7 +120,7 @@ export function AuthenticatedShell({
       />
     ),
     earnings: screens.earnings ?? (
-      <EmptyTabPage testID="earnings-page" title={t.shellTabEarnings} />
+      <EarningsTab composition={composition} onOpenPayouts={openPayouts} />
     ),
     store: screens.store ?? (
       <AccountPage
@@ -129,5 +147,5 @@ export function AuthenticatedShell({
 function ShellWithOrdersBadge({ store, screens }: { store: StoreCubit; screens: ShellTabScreens }) {
   const state = useCubitState(store);
   const openOrders = StoreState.storeOf(state)?.overview.openOrders ?? 0;
-  return <SellerShellPage screens={screens} openOrdersCount={openOrders} />;
+  return <SellerShellPage screens={screens} openOrdersCount={openOrders} lazyTabs={LAZY_TABS} />;
 }

@@ -8,6 +8,7 @@ import { SellerShellNavigation, type ShellTab } from './SellerShellNavigation';
 
 export const WIDE_LAYOUT_MIN_WIDTH = 840;
 const WIDE_CONTENT_MAX_WIDTH = 720;
+const NO_LAZY_TABS: readonly (keyof ShellTabScreens)[] = [];
 
 export type ShellTabScreens = {
   readonly home: ReactNode;
@@ -37,17 +38,29 @@ type Props = {
   /** Open orders of the loaded store overview; 0 while it is not loaded. */
   readonly openOrdersCount: number;
   readonly initialIndex?: number;
+  /** Tabs whose screen is built only when the seller first opens them (then kept like the rest). */
+  readonly lazyTabs?: readonly (keyof ShellTabScreens)[];
 };
 
 /**
  * The five-tab frame. Every tab screen is built once and kept mounted, so switching keeps each
  * tab's scroll position and state; only the selected one is shown.
  */
-export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: Props) {
+export function SellerShellPage({
+  screens,
+  openOrdersCount,
+  initialIndex = 0,
+  lazyTabs = NO_LAZY_TABS,
+}: Props) {
   const t = useL10n();
   const tokens = useTokens();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(initialIndex);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const select = useCallback((index: number) => {
+    setSelected(index);
+    setOpened((current) => (current.has(index) ? current : new Set([...current, index])));
+  }, []);
   const wide = width >= WIDE_LAYOUT_MIN_WIDTH;
 
   const tabs: ShellTab[] = [
@@ -75,8 +88,8 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
     },
   ];
   const selectTab = useCallback(
-    (tab: keyof ShellTabScreens) => setSelected(ORDER.indexOf(tab)),
-    [],
+    (tab: keyof ShellTabScreens) => select(ORDER.indexOf(tab)),
+    [select],
   );
 
   const content = (
@@ -91,7 +104,7 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
           style={[styles.page, index !== selected && styles.hidden]}
           aria-hidden={index !== selected}
         >
-          {screens[key]}
+          {lazyTabs.includes(key) && !opened.has(index) ? null : screens[key]}
         </View>
       ))}
     </View>
@@ -106,7 +119,7 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
               variant="rail"
               tabs={tabs}
               selectedIndex={selected}
-              onSelect={setSelected}
+              onSelect={select}
             />
             <View style={[styles.divider, { backgroundColor: tokens.border }]} />
             <View style={styles.centred}>{content}</View>
@@ -118,7 +131,7 @@ export function SellerShellPage({ screens, openOrdersCount, initialIndex = 0 }: 
               variant="bar"
               tabs={tabs}
               selectedIndex={selected}
-              onSelect={setSelected}
+              onSelect={select}
             />
           </>
         )}

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
@@ -18,7 +19,29 @@ export type ChipProps = {
   testID?: string;
   /** Defaults to the label. */
   accessibilityLabel?: string;
+  /** How long the change between selected and not takes, in ms; 0 (default) switches at once. */
+  transitionMs?: number;
 };
+
+/** 1 when selected, 0 when not; moving between them over `durationMs`. */
+function useSelection(selected: boolean, durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    if (durationMs <= 0) {
+      progress.setValue(selected ? 1 : 0);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: durationMs,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected, durationMs]);
+  return progress;
+}
 
 /**
  * A pill-shaped filter chip: accent fill and white label when selected, white with an outline and
@@ -35,9 +58,14 @@ export function Chip({
   disabled = false,
   testID,
   accessibilityLabel,
+  transitionMs = 0,
 }: ChipProps) {
   const { chip } = useTheme();
   const foreground = selected ? chip.selectedForeground : chip.unselectedForeground;
+  const progress = useSelection(selected, transitionMs);
+  const between = (from: string, to: string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const resting = StyleSheet.flatten(chip.container);
   const webState = Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
   return (
     <Pressable
@@ -51,12 +79,12 @@ export function Chip({
       style={styles.target}
     >
       {({ pressed }) => (
-        <View
+        <Animated.View
           style={[
             chip.container,
-            selected && {
-              backgroundColor: chip.selectedBackground,
-              borderColor: chip.selectedBackground,
+            {
+              backgroundColor: between(String(resting.backgroundColor), chip.selectedBackground),
+              borderColor: between(String(resting.borderColor), chip.selectedBackground),
             },
             (pressed || disabled) && { opacity: pressed ? 0.8 : 0.45 },
           ]}
@@ -64,13 +92,19 @@ export function Chip({
           {icon !== undefined && iconPosition === 'start' && (
             <MaterialIcons name={icon} size={18} color={foreground} aria-hidden />
           )}
-          <Text style={[withFontWeight(chip.label, 700), { color: foreground }]} numberOfLines={1}>
+          <Animated.Text
+            style={[
+              withFontWeight(chip.label, 700),
+              { color: between(chip.unselectedForeground, chip.selectedForeground) },
+            ]}
+            numberOfLines={1}
+          >
             {label}
-          </Text>
+          </Animated.Text>
           {icon !== undefined && iconPosition === 'end' && (
             <MaterialIcons name={icon} size={14} color={foreground} aria-hidden />
           )}
-        </View>
+        </Animated.View>
       )}
     </Pressable>
   );

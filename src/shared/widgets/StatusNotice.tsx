@@ -5,6 +5,8 @@ import { NoticeBox } from './NoticeBox';
 /** The three notices every feature screen shows instead of its content. */
 export type StatusNoticeKind = 'failure' | 'suspended' | 'notApproved';
 
+/** A screen's text for each notice. */
+export type StatusNoticeTexts = { readonly [K in StatusNoticeKind]: string };
 /** A screen's notice for one of its states: which kind, and its text in the active language. */
 export type StatusNoticeText = {
   readonly kind: StatusNoticeKind;
@@ -13,7 +15,8 @@ export type StatusNoticeText = {
 
 type Props = {
   readonly kind: StatusNoticeKind;
-  readonly message: string;
+  /** The message, or the screen's texts of which the kind's is shown. */
+  readonly message: string | StatusNoticeTexts;
   readonly testID: string;
   /** Offered only with a failure. */
   readonly onRetry: () => void;
@@ -22,7 +25,15 @@ type Props = {
 };
 
 /** Failure and suspension in the danger tone (failure with Retry), not-approved in the info tone. */
-export function StatusNotice({ kind, message, testID, onRetry, retryLabel, retryTestID }: Props) {
+export function StatusNotice({
+  kind,
+  message: messages,
+  testID,
+  onRetry,
+  retryLabel,
+  retryTestID,
+}: Props) {
+  const message = typeof messages === 'string' ? messages : messages[kind];
   switch (kind) {
     case 'failure':
       return (

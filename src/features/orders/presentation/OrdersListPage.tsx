@@ -149,13 +149,11 @@ function OrdersBody({ state, cubit }: { state: OrdersState; cubit: OrdersCubit }
       return (
         <StatusNotice
           kind={state.status}
-          message={
-            state.status === 'failure'
-              ? t.ordersLoadFailure
-              : state.status === 'notApproved'
-                ? t.ordersNotApproved
-                : t.ordersSuspended
-          }
+          message={{
+            failure: t.ordersLoadFailure,
+            notApproved: t.ordersNotApproved,
+            suspended: t.ordersSuspended,
+          }}
           testID="orders-notice"
           onRetry={retry}
           retryLabel={t.ordersRetry}

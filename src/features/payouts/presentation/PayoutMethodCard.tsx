@@ -6,6 +6,7 @@ import { compositeOver, readableOn, withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
+import { leftToRight } from '@/shared/widgets/leftToRight';
 import { IconTile } from '@/shared/widgets/IconTile';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
@@ -15,7 +16,7 @@ import {
   payoutTypeLabel,
   type SellerPayoutMethod,
 } from '../data/sellerPayoutMethod';
-import { leftToRight, payoutTypeIcon } from './payoutTypeIcon';
+import { payoutTypeIcon } from './payoutTypeIcon';
 
 export type PayoutMethodCardProps = {
   readonly method: SellerPayoutMethod;

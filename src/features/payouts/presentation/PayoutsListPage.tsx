@@ -150,13 +150,11 @@ function PayoutsBody({
       return (
         <StatusNotice
           kind={state.status}
-          message={
-            state.status === 'failure'
-              ? t.payoutsLoadFailure
-              : state.status === 'notApproved'
-                ? t.payoutsNotApproved
-                : t.suspendedText
-          }
+          message={{
+            failure: t.payoutsLoadFailure,
+            notApproved: t.payoutsNotApproved,
+            suspended: t.suspendedText,
+          }}
           testID="payouts-notice"
           onRetry={() => void cubit.load()}
           retryLabel={t.retry}

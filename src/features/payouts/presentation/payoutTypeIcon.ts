@@ -8,6 +8,3 @@ export const payoutTypeIcon: { readonly [T in PayoutMethodType]: MaterialIconNam
   cashPickup: 'storefront',
   unknown: 'help-outline',
 };
-
-/** Numbers and IBAN fragments read left to right inside Arabic text. */
-export const leftToRight = (text: string) => `\u2066${text}\u2069`;
