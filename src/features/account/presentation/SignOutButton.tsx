@@ -2,9 +2,8 @@ import { useState } from 'react';
 
 import { useL10n } from '@/core/locale/LocaleScope';
 import { AppText } from '@/shared/widgets/AppText';
-import { Dialog } from '@/shared/widgets/Dialog';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
-import { TextButton } from '@/shared/widgets/TextButton';
 
 /**
  * Sign-out behind a confirmation: only "Sign out" in the dialog signs out; Cancel, a tap outside
@@ -32,31 +31,20 @@ export function SignOutButton({ onSignOut }: { onSignOut: () => Promise<void> })
         onPress={() => setAsking(true)}
         fullWidth
       />
-      <Dialog
+      <ConfirmDialog
         visible={asking}
         onDismiss={cancel}
         dismissLabel={t.storeCancel}
         title={t.storeSignOutTitle}
         testID="account-sign-out-dialog"
-        actions={
-          <>
-            <TextButton
-              testID="account-sign-out-cancel"
-              label={t.storeCancel}
-              tone="secondaryText"
-              onPress={cancel}
-            />
-            <TextButton
-              testID="account-sign-out-confirm"
-              label={t.storeSignOut}
-              tone="danger"
-              onPress={confirm}
-            />
-          </>
-        }
+        cancelLabel={t.storeCancel}
+        cancelTestID="account-sign-out-cancel"
+        confirmLabel={t.storeSignOut}
+        confirmTestID="account-sign-out-confirm"
+        onConfirm={confirm}
       >
         <AppText tone="secondary">{t.storeSignOutMessage}</AppText>
-      </Dialog>
+      </ConfirmDialog>
     </>
   );
 }

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { Dialog } from '@/shared/widgets/Dialog';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { EmptyState } from '@/shared/widgets/EmptyState';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
-import { TextButton } from '@/shared/widgets/TextButton';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
@@ -97,29 +96,18 @@ export function PayoutsListPage({ cubit, onBack, onAddMethod }: PayoutsListPageP
           onRemove={setRemoving}
         />
       </ScreenFrame>
-      <Dialog
+      <ConfirmDialog
         visible={removing !== undefined}
         onDismiss={closeDialog}
         dismissLabel={t.payoutsCancel}
         title={t.payoutsRemoveTitle}
         message={t.payoutsRemoveText}
         testID="payout-remove-dialog"
-        actions={
-          <>
-            <TextButton
-              testID="payout-remove-cancel"
-              label={t.payoutsCancel}
-              tone="secondaryText"
-              onPress={closeDialog}
-            />
-            <TextButton
-              testID="payout-remove-confirm"
-              label={t.payoutsRemove}
-              tone="danger"
-              onPress={confirmRemove}
-            />
-          </>
-        }
+        cancelLabel={t.payoutsCancel}
+        cancelTestID="payout-remove-cancel"
+        confirmLabel={t.payoutsRemove}
+        confirmTestID="payout-remove-confirm"
+        onConfirm={confirmRemove}
       />
     </>
   );

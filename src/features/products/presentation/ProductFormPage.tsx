@@ -9,7 +9,7 @@ import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
-import { Dialog } from '@/shared/widgets/Dialog';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { IconButton } from '@/shared/widgets/IconButton';
 import { OptionSelector } from '@/shared/widgets/OptionSelector';
@@ -17,7 +17,6 @@ import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { Switch } from '@/shared/widgets/Switch';
-import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 
@@ -398,31 +397,20 @@ function ProductForm({
         />
       )}
 
-      <Dialog
+      <ConfirmDialog
         visible={confirming}
         onDismiss={() => setConfirming(false)}
         title={t.productFormDeleteTitle}
         message={t.productFormDeleteText}
         testID="product-delete-dialog"
-        actions={
-          <>
-            <TextButton
-              testID="product-delete-cancel"
-              label={t.productFormDeleteCancel}
-              tone="secondaryText"
-              onPress={() => setConfirming(false)}
-            />
-            <TextButton
-              testID="product-delete-confirm"
-              label={t.productFormDeleteConfirm}
-              tone="danger"
-              onPress={() => {
-                setConfirming(false);
-                void cubit.archive();
-              }}
-            />
-          </>
-        }
+        cancelLabel={t.productFormDeleteCancel}
+        cancelTestID="product-delete-cancel"
+        confirmLabel={t.productFormDeleteConfirm}
+        confirmTestID="product-delete-confirm"
+        onConfirm={() => {
+          setConfirming(false);
+          void cubit.archive();
+        }}
       />
       <View style={styles.bottomRoom} />
     </View>

@@ -185,13 +185,11 @@ function ProductsBody({
       return (
         <StatusNotice
           kind={state.status}
-          message={
-            state.status === 'failure'
-              ? t.productsLoadFailure
-              : state.status === 'notApproved'
-                ? t.productsNotApproved
-                : t.productsSuspended
-          }
+          message={{
+            failure: t.productsLoadFailure,
+            notApproved: t.productsNotApproved,
+            suspended: t.productsSuspended,
+          }}
           testID="products-notice"
           onRetry={retry}
           retryLabel={t.retry}

@@ -8,13 +8,12 @@ import type { AppBarProps } from '@/shared/widgets/AppBar';
 import { AppText } from '@/shared/widgets/AppText';
 import { CardList } from '@/shared/widgets/CardList';
 import { Chip } from '@/shared/widgets/Chip';
-import { Dialog } from '@/shared/widgets/Dialog';
+import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { EmptyState } from '@/shared/widgets/EmptyState';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { LoadMoreFooter } from '@/shared/widgets/LoadMoreFooter';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
-import { TextButton } from '@/shared/widgets/TextButton';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 import { useRefreshControl } from '@/shared/widgets/useRefreshControl';
@@ -123,31 +122,20 @@ export function ReviewsPage({ cubit, onBack }: ReviewsPageProps) {
     <>
       {page}
       {replySheet.sheet}
-      <Dialog
+      <ConfirmDialog
         visible={deleting !== undefined}
         onDismiss={() => setDeleting(undefined)}
         dismissLabel={t.reviewsCancel}
         title={t.reviewsDeleteTitle}
         testID="reviews-delete-dialog"
-        actions={
-          <>
-            <TextButton
-              testID="reviews-delete-reply-cancel"
-              label={t.reviewsCancel}
-              tone="secondaryText"
-              onPress={() => setDeleting(undefined)}
-            />
-            <TextButton
-              testID="reviews-delete-reply-confirm"
-              label={t.reviewsDeleteReply}
-              tone="danger"
-              onPress={confirmDelete}
-            />
-          </>
-        }
+        cancelLabel={t.reviewsCancel}
+        cancelTestID="reviews-delete-reply-cancel"
+        confirmLabel={t.reviewsDeleteReply}
+        confirmTestID="reviews-delete-reply-confirm"
+        onConfirm={confirmDelete}
       >
         <AppText tone="secondary">{t.reviewsDeleteMessage}</AppText>
-      </Dialog>
+      </ConfirmDialog>
     </>
   );
 }
@@ -211,13 +199,11 @@ function ReviewsBody({ state, cubit }: { state: ReviewsState; cubit: ReviewsCubi
       return (
         <StatusNotice
           kind={state.status}
-          message={
-            state.status === 'failure'
-              ? t.reviewsLoadFailure
-              : state.status === 'notApproved'
-                ? t.reviewsNotApproved
-                : t.suspendedText
-          }
+          message={{
+            failure: t.reviewsLoadFailure,
+            notApproved: t.reviewsNotApproved,
+            suspended: t.suspendedText,
+          }}
           testID="reviews-notice"
           onRetry={retry}
           retryLabel={t.retry}
