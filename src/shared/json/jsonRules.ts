@@ -179,6 +179,29 @@ export function normalizedCode(value: unknown): string {
   return renderJsonScalar(value).trim().toUpperCase();
 }
 
+/**
+ * The reader of a vocabulary given as member → wire code: the first member whose code equals a
+ * value's `normalizedCode`, undefined for anything else. Built once per vocabulary; a value sent
+ * exactly as its code is spelled is found without making the trimmed, upper-cased copy.
+ */
+export function memberByCode<M extends string>(
+  codes: Readonly<Record<M, string>>,
+): (value: unknown) => M | undefined {
+  const byCode = new Map<string, M>();
+  for (const member of Object.keys(codes) as M[]) {
+    const code = codes[member];
+    // A code that is not itself normalised can never equal a normalised value.
+    if (code === normalizedCode(code) && !byCode.has(code)) byCode.set(code, member);
+  }
+  return (value) => {
+    if (typeof value === 'string') {
+      const exact = byCode.get(value);
+      if (exact !== undefined) return exact;
+    }
+    return byCode.get(normalizedCode(value));
+  };
+}
+
 /** An array member, or [] when absent or null. */
 export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];

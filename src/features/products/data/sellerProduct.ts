@@ -1,7 +1,7 @@
 import {
   integerOr,
   isJsonObject,
-  normalizedCode,
+  memberByCode,
   optionalNumber,
   renderedText,
   renderJsonScalar,
@@ -24,9 +24,7 @@ const statusWire = {
   unknown: 'UNKNOWN',
 } as const satisfies Record<SellerProductStatus, string>;
 
-const statusByWire: ReadonlyMap<string, SellerProductStatus> = new Map(
-  (Object.entries(statusWire) as [SellerProductStatus, string][]).map(([m, w]) => [w, m]),
-);
+const statusByWire = memberByCode(statusWire);
 
 export const SellerProductStatus = {
   wire(status: SellerProductStatus): string {
@@ -34,7 +32,7 @@ export const SellerProductStatus = {
   },
   /** Any value as text, trimmed and upper-cased; no match (or nothing) is `unknown`. */
   fromWire(value: unknown): SellerProductStatus {
-    return statusByWire.get(normalizedCode(value)) ?? 'unknown';
+    return statusByWire(value) ?? 'unknown';
   },
 };
 
@@ -54,9 +52,7 @@ const actionTarget = {
   moveToDraft: 'draft',
 } as const satisfies Record<SellerProductAction, SellerProductStatus>;
 
-const actionByWire: ReadonlyMap<string, SellerProductAction> = new Map(
-  (Object.entries(actionWire) as [SellerProductAction, string][]).map(([m, w]) => [w, m]),
-);
+const actionByWire = memberByCode(actionWire);
 
 export const SellerProductAction = {
   wire(action: SellerProductAction): string {
@@ -66,7 +62,7 @@ export const SellerProductAction = {
     return actionTarget[action];
   },
   fromWire(value: unknown): SellerProductAction | undefined {
-    return actionByWire.get(normalizedCode(value));
+    return actionByWire(value);
   },
   /** The recognised actions of an array, in order; anything but an array gives none. */
   listFromJson(value: unknown): SellerProductAction[] {
