@@ -212,7 +212,44 @@ export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
 
 /** Every object element of an array member decoded; non-object elements are skipped. */
 export function objectList<T>(json: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
-  return arrayOr(json, key).filter(isJsonObject).map(decode);
+  return eachObject(arrayOr(json, key), decode);
+}
+
+// The two list builders below make their result at the input's length and cut it down after,
+// rather than growing it entry by entry: a list grown from empty reserves room for 16 entries,
+// which a page of thousands of records each holding a short list pays for many times over, and
+// every young-space collection that room brings on copies the page still being read.
+
+/** Every object entry of an array decoded, in order; other entries are skipped. */
+export function eachObject<T>(entries: readonly unknown[], decode: (item: JsonObject) => T): T[] {
+  const out = new Array<T>(entries.length);
+  let count = 0;
+  for (const entry of entries) {
+    if (isJsonObject(entry)) {
+      out[count] = decode(entry);
+      count += 1;
+    }
+  }
+  if (count < out.length) out.length = count;
+  return out;
+}
+
+/** What `read` gives for each entry of an array, in order, leaving out the undefined ones. */
+export function eachDefined<T>(
+  entries: readonly unknown[],
+  read: (entry: unknown) => T | undefined,
+): T[] {
+  const out = new Array<T>(entries.length);
+  let count = 0;
+  for (const entry of entries) {
+    const item = read(entry);
+    if (item !== undefined) {
+      out[count] = item;
+      count += 1;
+    }
+  }
+  if (count < out.length) out.length = count;
+  return out;
 }
 
 /** Every element of an array member rendered as text. */

@@ -1,4 +1,4 @@
-import { memberByCode, normalizedCode } from '@/shared/json/jsonRules';
+import { eachDefined, memberByCode, normalizedCode } from '@/shared/json/jsonRules';
 
 // The three order vocabularies. Each member is named in lower camel case; its wire value (an
 // upper-case code) sits beside it in a table, and requests only ever carry wire values.
@@ -82,13 +82,7 @@ export const SellerOrderAction = {
 
   /** The recognised actions of an array, in the server's order; anything but an array gives none. */
   listFromJson(value: unknown): SellerOrderAction[] {
-    if (!Array.isArray(value)) return [];
-    const actions: SellerOrderAction[] = [];
-    for (const entry of value) {
-      const action = SellerOrderAction.fromWire(entry);
-      if (action !== undefined) actions.push(action);
-    }
-    return actions;
+    return Array.isArray(value) ? eachDefined(value, actionByCode) : [];
   },
 } as const;
 

@@ -1,4 +1,6 @@
 import {
+  eachDefined,
+  eachObject,
   integerOr,
   isJsonObject,
   memberByCode,
@@ -66,13 +68,7 @@ export const SellerProductAction = {
   },
   /** The recognised actions of an array, in order; anything but an array gives none. */
   listFromJson(value: unknown): SellerProductAction[] {
-    if (!Array.isArray(value)) return [];
-    const out: SellerProductAction[] = [];
-    for (const entry of value) {
-      const action = SellerProductAction.fromWire(entry);
-      if (action !== undefined) out.push(action);
-    }
-    return out;
+    return Array.isArray(value) ? eachDefined(value, actionByWire) : [];
   },
 };
 
@@ -106,13 +102,7 @@ export function _optionalString(value: unknown): string | undefined {
 
 /** An array's entries as trimmed text, blanks dropped; anything but an array gives none. */
 export function _stringList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const out: string[] = [];
-  for (const entry of value) {
-    const text = renderJsonScalar(entry).trim();
-    if (text !== '') out.push(text);
-  }
-  return out;
+  return Array.isArray(value) ? eachDefined(value, _optionalString) : [];
 }
 
 /** An integer member that may be absent: any number truncated toward zero. */
@@ -222,7 +212,7 @@ export const SellerProductImage = {
 
   /** The object entries of an image list response, in order; other entries are skipped. */
   listFromJson(value: readonly unknown[]): SellerProductImage[] {
-    return value.filter(isJsonObject).map(SellerProductImage.fromJson);
+    return eachObject(value, SellerProductImage.fromJson);
   },
 };
 
@@ -238,7 +228,7 @@ export const SellerProductPage = {
     const o = requireObject(json);
     const items = Array.isArray(o.items) ? o.items : [];
     return {
-      items: items.filter(isJsonObject).map(SellerProduct.fromJson),
+      items: eachObject(items, SellerProduct.fromJson),
       page: integerOr(o, 'page', 0),
       size: integerOr(o, 'size', 0),
       total: integerOr(o, 'total', 0),
