@@ -193,14 +193,23 @@ export function memberByCode<M extends string>(
     // A code that is not itself normalised can never equal a normalised value.
     if (code === normalizedCode(code) && !byCode.has(code)) byCode.set(code, member);
   }
+  // Texts that matched nothing, so a code the server sends on every record and this version does
+  // not know (say an action it has no button for) is not copied again each time. Bounded, as
+  // the texts come from outside.
+  const unknownTexts = new Set<string>();
   return (value) => {
-    if (typeof value === 'string') {
-      const exact = byCode.get(value);
-      if (exact !== undefined) return exact;
+    if (typeof value !== 'string') return byCode.get(normalizedCode(value));
+    const exact = byCode.get(value);
+    if (exact !== undefined || unknownTexts.has(value)) return exact;
+    const member = byCode.get(normalizedCode(value));
+    if (member === undefined && unknownTexts.size < MAX_REMEMBERED_UNKNOWN_CODES) {
+      unknownTexts.add(value);
     }
-    return byCode.get(normalizedCode(value));
+    return member;
   };
 }
+
+const MAX_REMEMBERED_UNKNOWN_CODES = 64;
 
 /** An array member, or [] when absent or null. */
 export function arrayOr(json: JsonObject, key: string): readonly unknown[] {

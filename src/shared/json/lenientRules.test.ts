@@ -130,6 +130,28 @@ describe('memberByCode', () => {
   it('reads a number through its text form', () => {
     expect(memberByCode({ first: '1', second: '2' })(2)).toBe('second');
   });
+
+  it('gives every value, read after many others, the answer a new reader gives it', () => {
+    const codes = { accept: 'ACCEPT', startPacking: 'START_PACKING' };
+    const text = fc.oneof(
+      fc.constantFrom('ACCEPT', 'accept', ' Accept ', 'START_PACKING', 'REJECT', 'reject', ''),
+      fc.string({ maxLength: 4 }),
+    );
+    fc.assert(
+      fc.property(fc.array(text, { maxLength: 200 }), (texts) => {
+        const reused = memberByCode(codes);
+        // Past the bound of remembered unknown texts as well as within it.
+        const overfilled = memberByCode(codes);
+        for (let i = 0; i < 100; i += 1) overfilled(`UNKNOWN_${i}`);
+        for (const value of [...texts, ...texts]) {
+          const answer = memberByCode(codes)(value);
+          expect(reused(value)).toBe(answer);
+          expect(overfilled(value)).toBe(answer);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
 });
 
 describe('parseIsoMoment on the UTC form servers send', () => {
