@@ -3,6 +3,8 @@ import fc from 'fast-check';
 import {
   arrayOr,
   codeOf,
+  eachDefined,
+  eachObject,
   flagOr,
   integerOr,
   JsonTypeError,
@@ -129,5 +131,40 @@ describe('JSON reading rules', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('list builders', () => {
+  const halfOfEven = (entry: unknown) =>
+    typeof entry === 'number' && entry % 2 === 0 ? entry / 2 : undefined;
+
+  it.each([
+    ['every entry kept', [2, 4, 6], [1, 2, 3]],
+    ['the last entries left out', [2, 4, 1, 3], [1, 2]],
+    ['the first entries left out', [1, 'x', 4], [2]],
+    ['entries left out between kept ones', [2, null, 7, 8], [1, 4]],
+    ['none kept', [1, 3], []],
+    ['no entries', [], []],
+  ])('eachDefined, %s', (_name, entries, expected) => {
+    expect(eachDefined(entries, halfOfEven)).toStrictEqual(expected);
+  });
+
+  it('eachDefined leaves out only undefined, not other empty results', () => {
+    expect(eachDefined([0, null, false, '', undefined], (entry) => entry)).toStrictEqual([
+      0,
+      null,
+      false,
+      '',
+    ]);
+  });
+
+  it('eachObject decodes the objects in order and leaves out every other entry', () => {
+    const seen: unknown[] = [];
+    const decoded = eachObject([{ a: 1 }, 2, [], { a: 3 }, null, 'x'], (item) => {
+      seen.push(item['a']);
+      return `#${String(item['a'])}`;
+    });
+    expect(decoded).toStrictEqual(['#1', '#3']);
+    expect(seen).toEqual([1, 3]);
   });
 });

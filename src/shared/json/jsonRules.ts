@@ -179,6 +179,38 @@ export function normalizedCode(value: unknown): string {
   return renderJsonScalar(value).trim().toUpperCase();
 }
 
+/**
+ * The reader of a vocabulary given as member → wire code: the first member whose code equals a
+ * value's `normalizedCode`, undefined for anything else. Built once per vocabulary; a value sent
+ * exactly as its code is spelled is found without making the trimmed, upper-cased copy.
+ */
+export function memberByCode<M extends string>(
+  codes: Readonly<Record<M, string>>,
+): (value: unknown) => M | undefined {
+  const byCode = new Map<string, M>();
+  for (const member of Object.keys(codes) as M[]) {
+    const code = codes[member];
+    // A code that is not itself normalised can never equal a normalised value.
+    if (code === normalizedCode(code) && !byCode.has(code)) byCode.set(code, member);
+  }
+  // Texts that matched nothing, so a code the server sends on every record and this version does
+  // not know (say an action it has no button for) is not copied again each time. Bounded, as
+  // the texts come from outside.
+  const unknownTexts = new Set<string>();
+  return (value) => {
+    if (typeof value !== 'string') return byCode.get(normalizedCode(value));
+    const exact = byCode.get(value);
+    if (exact !== undefined || unknownTexts.has(value)) return exact;
+    const member = byCode.get(normalizedCode(value));
+    if (member === undefined && unknownTexts.size < MAX_REMEMBERED_UNKNOWN_CODES) {
+      unknownTexts.add(value);
+    }
+    return member;
+  };
+}
+
+const MAX_REMEMBERED_UNKNOWN_CODES = 64;
+
 /** An array member, or [] when absent or null. */
 export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];
@@ -189,7 +221,44 @@ export function arrayOr(json: JsonObject, key: string): readonly unknown[] {
 
 /** Every object element of an array member decoded; non-object elements are skipped. */
 export function objectList<T>(json: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
-  return arrayOr(json, key).filter(isJsonObject).map(decode);
+  return eachObject(arrayOr(json, key), decode);
+}
+
+// The two list builders below make their result at the input's length and cut it down after,
+// rather than growing it entry by entry: a list grown from empty reserves room for 16 entries,
+// which a page of thousands of records each holding a short list pays for many times over, and
+// every young-space collection that room brings on copies the page still being read.
+
+/** Every object entry of an array decoded, in order; other entries are skipped. */
+export function eachObject<T>(entries: readonly unknown[], decode: (item: JsonObject) => T): T[] {
+  const out = new Array<T>(entries.length);
+  let count = 0;
+  for (const entry of entries) {
+    if (isJsonObject(entry)) {
+      out[count] = decode(entry);
+      count += 1;
+    }
+  }
+  if (count < out.length) out.length = count;
+  return out;
+}
+
+/** What `read` gives for each entry of an array, in order, leaving out the undefined ones. */
+export function eachDefined<T>(
+  entries: readonly unknown[],
+  read: (entry: unknown) => T | undefined,
+): T[] {
+  const out = new Array<T>(entries.length);
+  let count = 0;
+  for (const entry of entries) {
+    const item = read(entry);
+    if (item !== undefined) {
+      out[count] = item;
+      count += 1;
+    }
+  }
+  if (count < out.length) out.length = count;
+  return out;
 }
 
 /** Every element of an array member rendered as text. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { parseIsoMoment } from './isoMoment';
-import { momentFromValue, normalizedCode, objectIfObject } from './jsonRules';
+import { memberByCode, momentFromValue, normalizedCode, objectIfObject } from './jsonRules';
 
 describe('parseIsoMoment', () => {
   it.each([
@@ -15,6 +15,9 @@ describe('parseIsoMoment', () => {
     ['no seconds', '2026-07-13T09:30Z', '2026-07-13T09:30:00.000Z'],
     ['blank separator', '2026-07-13 09:30:00Z', '2026-07-13T09:30:00.000Z'],
     ['leap day', '2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+    ['leap day of a year divisible by 400', '2000-02-29T23:59:59Z', '2000-02-29T23:59:59.000Z'],
+    ['the first moment of a year', '2027-01-01T00:00:00.000Z', '2027-01-01T00:00:00.000Z'],
+    ['a moment before 1970', '1969-12-31T23:59:59.999Z', '1969-12-31T23:59:59.999Z'],
   ])('reads %s', (_name, text, iso) => {
     expect(parseIsoMoment(text)?.toISOString()).toBe(iso);
   });
@@ -35,6 +38,9 @@ describe('parseIsoMoment', () => {
     ['a bare number', '12345'],
     ['31 February', '2026-02-31T10:00:00Z'],
     ['29 February of a common year', '2026-02-29T10:00:00Z'],
+    ['29 February of a century year not divisible by 400', '1900-02-29T10:00:00Z'],
+    ['31 April', '2026-04-31T10:00:00Z'],
+    ['a letter among the year digits', '20x6-07-13T09:30:00Z'],
     ['month 13', '2026-13-01T10:00:00Z'],
     ['hour 24', '2026-07-13T24:00:00Z'],
     ['minute 60', '2026-07-13T09:60:00Z'],
@@ -95,6 +101,59 @@ describe('normalizedCode', () => {
   });
 });
 
+describe('memberByCode', () => {
+  const read = memberByCode({
+    cod: 'COD',
+    prepaid: 'PREPAID',
+    cash: 'COD',
+    wallet: 'wallet',
+    card: ' CARD',
+  });
+
+  it.each([
+    ['the exact code', 'PREPAID', 'prepaid'],
+    ['a code in lower case with blanks around it', '  prepaid\n', 'prepaid'],
+    ['the first member of two sharing a code', 'COD', 'cod'],
+    ['the first member of two sharing a code, in lower case', 'cod', 'cod'],
+    ['a code the table spells in lower case', 'wallet', undefined],
+    ['the same code upper-cased', 'WALLET', undefined],
+    ['a code the table spells with a blank', ' CARD', undefined],
+    ['an unknown code', 'CHEQUE', undefined],
+    ['a number', 12, undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+    ['an object', { code: 'COD' }, undefined],
+  ])('reads %s', (_name, value, member) => {
+    expect(read(value)).toBe(member);
+  });
+
+  it('reads a number through its text form', () => {
+    expect(memberByCode({ first: '1', second: '2' })(2)).toBe('second');
+  });
+
+  it('gives every value, read after many others, the answer a new reader gives it', () => {
+    const codes = { accept: 'ACCEPT', startPacking: 'START_PACKING' };
+    const text = fc.oneof(
+      fc.constantFrom('ACCEPT', 'accept', ' Accept ', 'START_PACKING', 'REJECT', 'reject', ''),
+      fc.string({ maxLength: 4 }),
+    );
+    fc.assert(
+      fc.property(fc.array(text, { maxLength: 200 }), (texts) => {
+        const reused = memberByCode(codes);
+        // Past the bound of remembered unknown texts as well as within it.
+        const overfilled = memberByCode(codes);
+        for (let i = 0; i < 100; i += 1) overfilled(`UNKNOWN_${i}`);
+        for (const value of [...texts, ...texts]) {
+          const answer = memberByCode(codes)(value);
+          expect(reused(value)).toBe(answer);
+          expect(overfilled(value)).toBe(answer);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe('parseIsoMoment on the UTC form servers send', () => {
   it('reads every valid UTC moment as Date.parse does, and refuses impossible ones', () => {
     fc.assert(
@@ -112,5 +171,17 @@ describe('parseIsoMoment on the UTC form servers send', () => {
     );
     for (const text of ['2026-02-30T10:00:00Z', '2026-07-13T24:00:00Z', '2026-07-13T10:00:00.Z'])
       expect(parseIsoMoment(text)).toBeUndefined();
+  });
+
+  it('counts days as Date.UTC does over the years 100 to 9999', () => {
+    fc.assert(
+      fc.property(
+        fc.date({ min: new Date('0100-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z') }),
+        (date) => {
+          if (Number.isNaN(date.getTime())) return;
+          expect(parseIsoMoment(date.toISOString())?.getTime()).toBe(date.getTime());
+        },
+      ),
+    );
   });
 });

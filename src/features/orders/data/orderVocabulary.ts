@@ -1,4 +1,4 @@
-import { normalizedCode } from '@/shared/json/jsonRules';
+import { eachDefined, memberByCode, normalizedCode } from '@/shared/json/jsonRules';
 
 // The three order vocabularies. Each member is named in lower camel case; its wire value (an
 // upper-case code) sits beside it in a table, and requests only ever carry wire values.
@@ -18,6 +18,7 @@ const statusWire = {
 export type SellerOrderStatus = keyof typeof statusWire;
 
 const statusMembers = Object.keys(statusWire) as SellerOrderStatus[];
+const statusByCode = memberByCode(statusWire);
 
 export const SellerOrderStatus = {
   created: 'created',
@@ -37,8 +38,7 @@ export const SellerOrderStatus = {
 
   /** Trimmed and upper-cased, first member with that wire value; anything else is `unknown`. */
   fromWire(value: unknown): SellerOrderStatus {
-    const code = normalizedCode(value);
-    return statusMembers.find((member) => statusWire[member] === code) ?? 'unknown';
+    return statusByCode(value) ?? 'unknown';
   },
 } as const;
 
@@ -58,6 +58,7 @@ const actionTarget = {
 export type SellerOrderAction = keyof typeof actionWire;
 
 const actionMembers = Object.keys(actionWire) as SellerOrderAction[];
+const actionByCode = memberByCode(actionWire);
 
 export const SellerOrderAction = {
   accept: 'accept',
@@ -76,19 +77,12 @@ export const SellerOrderAction = {
 
   /** Trimmed and upper-cased; an unrecognised code gives undefined. */
   fromWire(value: unknown): SellerOrderAction | undefined {
-    const code = normalizedCode(value);
-    return actionMembers.find((member) => actionWire[member] === code);
+    return actionByCode(value);
   },
 
   /** The recognised actions of an array, in the server's order; anything but an array gives none. */
   listFromJson(value: unknown): SellerOrderAction[] {
-    if (!Array.isArray(value)) return [];
-    const actions: SellerOrderAction[] = [];
-    for (const entry of value) {
-      const action = SellerOrderAction.fromWire(entry);
-      if (action !== undefined) actions.push(action);
-    }
-    return actions;
+    return Array.isArray(value) ? eachDefined(value, actionByCode) : [];
   },
 } as const;
 

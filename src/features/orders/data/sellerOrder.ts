@@ -125,6 +125,8 @@ export function primaryAction(order: WithActions): SellerOrderAction | undefined
   return order.allowedActions[0];
 }
 
+const PLACED_AT_KEYS = ['createdAt', 'placedAt'] as const;
+
 /** One row of a list or queue. */
 export type SellerOrderSummary = {
   readonly subOrderId: string;
@@ -154,7 +156,7 @@ export const SellerOrderSummary = {
       currency: text(o, 'currency'),
       // "createdAt" wins whenever it is given, even blank or unparsable; "placedAt" is only its
       // stand-in for servers that do not send it.
-      placedAt: momentFromValue(firstPresent(o, ['createdAt', 'placedAt'])),
+      placedAt: momentFromValue(firstPresent(o, PLACED_AT_KEYS)),
       lastUpdatedAt: looseMoment(o, 'lastUpdatedAt'),
       version: optionalText(o, 'version'),
       customerContactMasked: optionalText(o, 'customerContactMasked'),

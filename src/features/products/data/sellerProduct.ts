@@ -1,7 +1,9 @@
 import {
+  eachDefined,
+  eachObject,
   integerOr,
   isJsonObject,
-  normalizedCode,
+  memberByCode,
   optionalNumber,
   renderedText,
   renderJsonScalar,
@@ -24,9 +26,7 @@ const statusWire = {
   unknown: 'UNKNOWN',
 } as const satisfies Record<SellerProductStatus, string>;
 
-const statusByWire: ReadonlyMap<string, SellerProductStatus> = new Map(
-  (Object.entries(statusWire) as [SellerProductStatus, string][]).map(([m, w]) => [w, m]),
-);
+const statusByWire = memberByCode(statusWire);
 
 export const SellerProductStatus = {
   wire(status: SellerProductStatus): string {
@@ -34,7 +34,7 @@ export const SellerProductStatus = {
   },
   /** Any value as text, trimmed and upper-cased; no match (or nothing) is `unknown`. */
   fromWire(value: unknown): SellerProductStatus {
-    return statusByWire.get(normalizedCode(value)) ?? 'unknown';
+    return statusByWire(value) ?? 'unknown';
   },
 };
 
@@ -54,9 +54,7 @@ const actionTarget = {
   moveToDraft: 'draft',
 } as const satisfies Record<SellerProductAction, SellerProductStatus>;
 
-const actionByWire: ReadonlyMap<string, SellerProductAction> = new Map(
-  (Object.entries(actionWire) as [SellerProductAction, string][]).map(([m, w]) => [w, m]),
-);
+const actionByWire = memberByCode(actionWire);
 
 export const SellerProductAction = {
   wire(action: SellerProductAction): string {
@@ -66,17 +64,11 @@ export const SellerProductAction = {
     return actionTarget[action];
   },
   fromWire(value: unknown): SellerProductAction | undefined {
-    return actionByWire.get(normalizedCode(value));
+    return actionByWire(value);
   },
   /** The recognised actions of an array, in order; anything but an array gives none. */
   listFromJson(value: unknown): SellerProductAction[] {
-    if (!Array.isArray(value)) return [];
-    const out: SellerProductAction[] = [];
-    for (const entry of value) {
-      const action = SellerProductAction.fromWire(entry);
-      if (action !== undefined) out.push(action);
-    }
-    return out;
+    return Array.isArray(value) ? eachDefined(value, actionByWire) : [];
   },
 };
 
@@ -110,13 +102,7 @@ export function _optionalString(value: unknown): string | undefined {
 
 /** An array's entries as trimmed text, blanks dropped; anything but an array gives none. */
 export function _stringList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  const out: string[] = [];
-  for (const entry of value) {
-    const text = renderJsonScalar(entry).trim();
-    if (text !== '') out.push(text);
-  }
-  return out;
+  return Array.isArray(value) ? eachDefined(value, _optionalString) : [];
 }
 
 /** An integer member that may be absent: any number truncated toward zero. */
@@ -226,7 +212,7 @@ export const SellerProductImage = {
 
   /** The object entries of an image list response, in order; other entries are skipped. */
   listFromJson(value: readonly unknown[]): SellerProductImage[] {
-    return value.filter(isJsonObject).map(SellerProductImage.fromJson);
+    return eachObject(value, SellerProductImage.fromJson);
   },
 };
 
@@ -242,7 +228,7 @@ export const SellerProductPage = {
     const o = requireObject(json);
     const items = Array.isArray(o.items) ? o.items : [];
     return {
-      items: items.filter(isJsonObject).map(SellerProduct.fromJson),
+      items: eachObject(items, SellerProduct.fromJson),
       page: integerOr(o, 'page', 0),
       size: integerOr(o, 'size', 0),
       total: integerOr(o, 'total', 0),
