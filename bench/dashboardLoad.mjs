@@ -64,6 +64,26 @@ async function waitLoaded(page) {
   });
 }
 
+/**
+ * Waits until every request the sandbox logged is answered and none arrived for longer than a
+ * request and its preflight take (a request is logged only after its latency).
+ */
+async function settled(sandbox) {
+  const quietMs = 2 * DASHBOARD_LATENCY_MS + 200;
+  const deadline = Date.now() + TIMEOUT_MS;
+  let seen = -1;
+  let changedAt = Date.now();
+  while (Date.now() < deadline) {
+    const { requests } = await fetch(`${sandbox.url}/__sandbox/requests`).then((r) => r.json());
+    const open = requests.some((r) => r.status === null && !r.dropped);
+    if (requests.length !== seen || open) {
+      seen = requests.length;
+      changedAt = Date.now();
+    } else if (Date.now() - changedAt >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The spread of the start times of the dashboard's six requests logged since `since` (ms). */
 async function startSpread(sandbox, since) {
   const answer = await fetch(`${sandbox.url}/__sandbox/requests`).then((r) => r.json());
@@ -110,6 +130,10 @@ async function measureOnce(browser, appOrigin, sandbox) {
     });
     await page.evaluate(() => window.location.reload());
     await page.locator(RETRY).waitFor({ timeout: TIMEOUT_MS });
+    // The other tabs' first loads start once the Home tab's load is answered, here by its
+    // failure: let them finish, as they have before a seller pulls to refresh, so the figure is
+    // the dashboard's fetch and not a queue behind them.
+    await settled(sandbox);
     const warmSince = Date.now();
     await page.locator(RETRY).click();
     await waitLoaded(page);

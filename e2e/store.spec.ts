@@ -267,11 +267,14 @@ for (const language of ['en', 'ar'] as const) {
     test('a suspended overview shows the suspension notice; a failed one offers Retry, which recovers', async ({
       page,
     }) => {
+      // The Home tab reads the overview first and the Store tab after it: a real server refuses
+      // both, so both reads are faulted.
       await sandbox.fault({
         method: 'GET',
         path: OVERVIEW,
         status: 403,
         body: { code: 'SELLER_SUSPENDED' },
+        count: 2,
       });
       await openStoreTab(page, language);
       await expect(page.getByTestId('account-notice')).toContainText(t.suspended);
@@ -281,7 +284,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('shell-tab-orders-badge')).toHaveCount(0);
 
       await page.reload();
-      await sandbox.fault({ method: 'GET', path: OVERVIEW, status: 500 });
+      await sandbox.fault({ method: 'GET', path: OVERVIEW, status: 500, count: 2 });
       await page.getByTestId('shell-tab-store').click();
       await expect(page.getByTestId('account-notice')).toContainText(t.loadFailure);
       await expect(page.getByTestId('account-language-row')).toBeVisible();

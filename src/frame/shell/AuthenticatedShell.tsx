@@ -21,6 +21,7 @@ import { ProductsListPage } from '@/features/products/presentation/ProductsListP
 import { useOpenProductEditor } from '@/features/products/presentation/useOpenProductEditor';
 import type { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import { useCubitState, useScopedCubit } from '@/shared/state/cubitHooks';
+import { Latch } from '@/shared/state/Latch';
 
 import { HomeTab } from './HomeTab';
 import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
@@ -83,28 +84,40 @@ export function AuthenticatedShell({
   onContactOperations,
   screens = {},
 }: ShellProps) {
+  // The Home tab is what the seller waits for: the other tabs' first loads and the unread count
+  // start once its load is answered, so its six requests (and their preflights) have the
+  // browser's six connections per host to themselves instead of queueing behind the rest.
+  const [homeAnswered] = useState(() => new Latch());
+  const afterHome = useCallback(
+    <C extends { readonly isClosed: boolean }>(start: (cubit: C) => void) =>
+      (cubit: C) =>
+        homeAnswered.whenOpen(() => {
+          if (!cubit.isClosed) start(cubit);
+        }),
+    [homeAnswered],
+  );
   const storeCubit = useScopedCubit(
     () => new StoreCubit(composition.buildStoreRepository()),
-    (cubit) => void cubit.load(),
+    afterHome((cubit) => void cubit.load()),
   );
   // One order repository for the shell: the order list and the dashboard share it.
   const [orderRepository] = useState(() => composition.buildOrderRepository());
   const dashboardCubit = useScopedCubit(
     () =>
       new DashboardCubit(orderRepository, composition.buildDashboardRepository(orderRepository)),
-    (cubit) => void cubit.load(),
+    (cubit) => void cubit.load().finally(() => homeAnswered.open()),
   );
   const ordersCubit = useScopedCubit(
     () => new OrdersCubit(orderRepository),
-    (cubit) => void cubit.load(),
+    afterHome((cubit) => void cubit.load()),
   );
   const { fromDashboard, fromOrders } = useOrderChangesReachBothTabs(dashboardCubit, ordersCubit);
   const productsCubit = useScopedCubit(
     () => new ProductsCubit(composition.buildProductRepository()),
-    (cubit) => void cubit.load(),
+    afterHome((cubit) => void cubit.load()),
   );
   const productEditor = useOpenProductEditor();
-  const notificationsBadge = useShellNotifications(composition);
+  const notificationsBadge = useShellNotifications(composition, homeAnswered);
   const router = useRouter();
   const openPayouts = useCallback(() => router.push(SellerRoutes.payouts), [router]);
   const all: ShellTabScreens = {

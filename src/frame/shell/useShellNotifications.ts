@@ -4,16 +4,26 @@ import { NotificationsBadgeCubit } from '@/features/notifications/application/No
 import { PushRegistrationCubit } from '@/features/pushNotifications/application/PushRegistrationCubit';
 import type { AppComposition } from '@/frame/di/AppComposition';
 import { useScopedCubit } from '@/shared/state/cubitHooks';
+import { Latch } from '@/shared/state/Latch';
+
+const AT_ONCE = Latch.opened();
 
 /**
- * The shell's notification holders, started as soon as the shell is shown: the unread badge
- * (an immediate count, then its poll) and the device's push registration, whose every incoming
- * message refreshes the badge at once. Both close with the shell.
+ * The shell's notification holders: the unread badge (an immediate count, then its poll), started
+ * when `startAfter` opens (at once unless the shell holds it back), and the device's push
+ * registration, whose every incoming message refreshes the badge at once. Both close with the
+ * shell.
  */
-export function useShellNotifications(composition: AppComposition): NotificationsBadgeCubit {
+export function useShellNotifications(
+  composition: AppComposition,
+  startAfter: Latch = AT_ONCE,
+): NotificationsBadgeCubit {
   const badge = useScopedCubit(
     () => new NotificationsBadgeCubit(composition.buildNotificationsRepository()),
-    (cubit) => cubit.start(),
+    (cubit) =>
+      startAfter.whenOpen(() => {
+        if (!cubit.isClosed) cubit.start();
+      }),
   );
   // A push message refreshes whichever badge is current (StrictMode's remount builds a new one).
   const currentBadge = useRef(badge);

@@ -146,4 +146,69 @@ describe('PlatformSecureTokenStore', () => {
     await expect(store.clear()).resolves.toBeUndefined();
     await expect(store.read()).resolves.toBeUndefined();
   });
+
+  describe('overlapping reads', () => {
+    /** Counts trips to the storage; each read waits until the test lets it answer. */
+    function slowSetup() {
+      const { storage, store } = setup();
+      const answers: (() => void)[] = [];
+      let trips = 0;
+      const getItem = storage.getItem.bind(storage);
+      storage.getItem = async (key: string) => {
+        trips += 1;
+        await new Promise<void>((resolve) => answers.push(resolve));
+        return getItem(key);
+      };
+      const answerAll = () => answers.splice(0).forEach((answer) => answer());
+      return { storage, store, trips: () => trips, answerAll };
+    }
+
+    it('share one trip to the storage and get the same tokens', async () => {
+      const { storage, store, trips, answerAll } = slowSetup();
+      storage.entries.set(KEY, '{"accessToken":"a","refreshToken":"r","expiresAt":null}');
+      const reads = [store.read(), store.read(), store.read()];
+      answerAll();
+      expect(await Promise.all(reads)).toEqual(
+        Array(3).fill({ accessToken: 'a', refreshToken: 'r' }),
+      );
+      expect(trips()).toBe(1);
+    });
+
+    it('do not outlive their trip: a later read goes to the storage again', async () => {
+      const { storage, store, trips, answerAll } = slowSetup();
+      storage.entries.set(KEY, '{"accessToken":"a","refreshToken":null,"expiresAt":null}');
+      const first = store.read();
+      answerAll();
+      await first;
+      storage.entries.set(KEY, '{"accessToken":"b","refreshToken":null,"expiresAt":null}');
+      const second = store.read();
+      answerAll();
+      expect(await second).toEqual({ accessToken: 'b' });
+      expect(trips()).toBe(2);
+    });
+
+    it.each<[string, (store: PlatformSecureTokenStore) => Promise<void>, AuthTokens | undefined]>([
+      [
+        'a write',
+        (store) => store.write(AuthTokens.create('new', 'r2')),
+        { accessToken: 'new', refreshToken: 'r2' },
+      ],
+      ['a clear', (store) => store.clear(), undefined],
+    ])(
+      'are not joined across %s: a read started after it sees its result',
+      async (_name, change, expected) => {
+        const { storage, store, trips, answerAll } = slowSetup();
+        storage.entries.set(KEY, '{"accessToken":"old","refreshToken":"r1","expiresAt":null}');
+        const before = store.read();
+        const changed = change(store);
+        await changed;
+        const after = store.read();
+        answerAll();
+        await before;
+        answerAll();
+        expect(await after).toEqual(expected);
+        expect(trips()).toBe(2);
+      },
+    );
+  });
 });

@@ -49,6 +49,7 @@ export class PlatformSecureTokenStore implements TokenStore {
   readonly namespace: string;
   readonly fallback: InMemorySecureTokenStore;
   private readonly _storage: SecureKeyValueStorage;
+  private _pendingRead: Promise<AuthTokens | undefined> | undefined;
 
   constructor(options: PlatformSecureTokenStoreOptions) {
     this.namespace = options.namespace;
@@ -60,7 +61,23 @@ export class PlatformSecureTokenStore implements TokenStore {
     return TOKEN_KEY_PREFIX + this.namespace;
   }
 
-  async read(): Promise<AuthTokens | undefined> {
+  /**
+   * Reads overlapping in time share one trip to the storage (a screen's requests start together
+   * and each asks for the tokens): on the web each trip is an IndexedDB read and a decryption.
+   * A write or clear started meanwhile ends the sharing, so a read never returns tokens older
+   * than a change it came after.
+   */
+  read(): Promise<AuthTokens | undefined> {
+    if (this._pendingRead === undefined) {
+      const pending = this._readStorage().finally(() => {
+        if (this._pendingRead === pending) this._pendingRead = undefined;
+      });
+      this._pendingRead = pending;
+    }
+    return this._pendingRead;
+  }
+
+  private async _readStorage(): Promise<AuthTokens | undefined> {
     try {
       const text = await this._storage.getItem(this.key);
       if (text === null || text === undefined || text === '') return undefined;
@@ -71,6 +88,7 @@ export class PlatformSecureTokenStore implements TokenStore {
   }
 
   async write(tokens: AuthTokens): Promise<void> {
+    this._pendingRead = undefined;
     try {
       await this._storage.setItem(this.key, encodeStoredTokens(tokens));
     } catch {
@@ -79,6 +97,7 @@ export class PlatformSecureTokenStore implements TokenStore {
   }
 
   async clear(): Promise<void> {
+    this._pendingRead = undefined;
     try {
       await this._storage.deleteItem(this.key);
     } catch {

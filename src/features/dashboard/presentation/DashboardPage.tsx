@@ -19,6 +19,7 @@ import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNoti
 import { TextButton } from '@/shared/widgets/TextButton';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
+import { useRevealedCount } from '@/shared/widgets/useRevealedCount';
 
 import type { DashboardCubit } from '../application/DashboardCubit';
 import type { DashboardFeedback, DashboardLoaded } from '../application/DashboardState';
@@ -57,6 +58,11 @@ const feedbackText: { readonly [F in DashboardFeedback]: (t: AppLocalizations) =
   actionFailed: (t) => t.dashboardFeedbackActionFailed,
   toggleFailed: (t) => t.dashboardFeedbackToggleFailed,
 };
+
+// The queue cards of the first screenful are drawn with the rest of the layout; the others follow
+// a few a frame, so a long queue does not hold back the figures and the first orders.
+const CARDS_AT_ONCE = 4;
+const CARDS_PER_FRAME = 6;
 
 /** The notice of each state without a snapshot; only the failure offers Retry. */
 const notices = {
@@ -153,6 +159,12 @@ function LoadedDashboard({
     [askRejectReason, cubit],
   );
   const name = overview.storeName.trim() === '' ? t.brandName : overview.storeName;
+  const { newOrders, inProgressOrders } = snapshot;
+  const revealed = useRevealedCount(
+    newOrders.length + inProgressOrders.length,
+    CARDS_AT_ONCE,
+    CARDS_PER_FRAME,
+  );
 
   return (
     <>
@@ -209,10 +221,10 @@ function LoadedDashboard({
         testID="dashboard-new-orders"
         title={t.dashboardNewOrders}
         emptyText={t.dashboardNoNewOrders}
-        count={snapshot.newOrders.length}
+        count={newOrders.length}
         onShowAll={onShowAllOrders}
       >
-        {snapshot.newOrders.map((summary) => (
+        {newOrders.slice(0, revealed).map((summary) => (
           <QueueCard
             key={summary.subOrderId}
             summary={summary}
@@ -228,10 +240,10 @@ function LoadedDashboard({
         testID="dashboard-in-progress"
         title={t.dashboardInProgress}
         emptyText={t.dashboardNoOrdersInProgress}
-        count={snapshot.inProgressOrders.length}
+        count={inProgressOrders.length}
         onShowAll={onShowAllOrders}
       >
-        {snapshot.inProgressOrders.map((summary) => (
+        {inProgressOrders.slice(0, Math.max(0, revealed - newOrders.length)).map((summary) => (
           <QueueCard key={summary.subOrderId} summary={summary} onPress={openOrder} />
         ))}
       </QueueSection>
