@@ -91,9 +91,7 @@ export function AuthenticatedShell({
   const afterHome = useCallback(
     <C extends { readonly isClosed: boolean }>(start: (cubit: C) => void) =>
       (cubit: C) =>
-        homeAnswered.whenOpen(() => {
-          if (!cubit.isClosed) start(cubit);
-        }),
+        homeAnswered.startWhenOpen(cubit, start),
     [homeAnswered],
   );
   const storeCubit = useScopedCubit(

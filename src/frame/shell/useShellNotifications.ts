@@ -20,10 +20,7 @@ export function useShellNotifications(
 ): NotificationsBadgeCubit {
   const badge = useScopedCubit(
     () => new NotificationsBadgeCubit(composition.buildNotificationsRepository()),
-    (cubit) =>
-      startAfter.whenOpen(() => {
-        if (!cubit.isClosed) cubit.start();
-      }),
+    (cubit) => startAfter.startWhenOpen(cubit, (open) => open.start()),
   );
   // A push message refreshes whichever badge is current (StrictMode's remount builds a new one).
   const currentBadge = useRef(badge);

@@ -30,4 +30,16 @@ describe('Latch', () => {
     expect(latch.isOpen).toBe(true);
     expect(ran).toEqual(['late']);
   });
+
+  it('starts a holder only if it is still open when the latch opens', () => {
+    const latch = new Latch();
+    const started: string[] = [];
+    const kept = { name: 'kept', isClosed: false };
+    const closed = { name: 'closed', isClosed: false };
+    latch.startWhenOpen(kept, (holder) => started.push(holder.name));
+    latch.startWhenOpen(closed, (holder) => started.push(holder.name));
+    closed.isClosed = true;
+    latch.open();
+    expect(started).toEqual(['kept']);
+  });
 });

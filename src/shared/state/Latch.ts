@@ -26,6 +26,16 @@ export class Latch {
     else this._waiting.push(run);
   }
 
+  /** Starts `holder` when the latch opens, unless it has been closed by then. */
+  startWhenOpen<H extends { readonly isClosed: boolean }>(
+    holder: H,
+    start: (holder: H) => void,
+  ): void {
+    this.whenOpen(() => {
+      if (!holder.isClosed) start(holder);
+    });
+  }
+
   /** A latch that is open from the start, for callers that hold nothing back. */
   static opened(): Latch {
     const latch = new Latch();
