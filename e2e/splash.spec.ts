@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
-import { preferEnglish, signInThroughPopup } from './support/session';
+import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
 import { expect, test } from './support/test';
 
 // The splash shows only while the session is restored. Without stored tokens that can end before
@@ -69,5 +69,51 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('seller-shell')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
+
+test.describe('start-up without a stored session', () => {
+  // Every time the sign-in button appears, counted from the first paint on.
+  async function countLoginDrawn(page: Page) {
+    await page.addInitScript(() => {
+      const counts = { login: 0 };
+      (window as unknown as { __login: typeof counts }).__login = counts;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-testid="seller-login-sign-in"]') !== null;
+        if (now && !shown) counts.login += 1;
+        shown = now;
+      }).observe(document, { subtree: true, childList: true });
+    });
+  }
+  const loginDrawn = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __login: { login: number } }).__login.login);
+
+  test('draws the login page first and once, with no splash before it, also after signing out', async ({
+    page,
+  }) => {
+    await recordSplash(page);
+    await countLoginDrawn(page);
+    for (const path of ['/login', '/app']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+      // Long enough for a restore's storage read to have ended and a detour to have shown.
+      await page.waitForTimeout(1000);
+      expect(await seenSplash(page)).toEqual([]);
+      expect(await loginDrawn(page)).toBe(1);
+    }
+
+    await signInThroughPopup(page, 'seller');
+    await shellSettled(page);
+    await page.getByTestId('shell-tab-store').click();
+    await page.getByTestId('account-sign-out').click();
+    await page.getByTestId('account-sign-out-confirm').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.reload();
+    await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await seenSplash(page)).toEqual([]);
+    expect(await loginDrawn(page)).toBe(1);
   });
 });

@@ -6,4 +6,9 @@ export interface SecureKeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * True only when the storage can tell at once, without waiting, that nothing is stored under
+   * `key`; false when it cannot tell. Lets start-up skip a slow read that would find nothing.
+   */
+  knownAbsent?(key: string): boolean;
 }

@@ -6,9 +6,14 @@ import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
 import { AuthTokens } from '@/shared/auth/AuthTokens';
+import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 import { PlatformSecureTokenStore } from '@/shared/auth/PlatformSecureTokenStore';
 
-import { SECURE_STORAGE_DATABASE, WebCryptoSecureStorage } from './WebCryptoSecureStorage';
+import {
+  SECURE_STORAGE_DATABASE,
+  WebCryptoSecureStorage,
+  type WebCryptoSecureStorageOptions,
+} from './WebCryptoSecureStorage';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const getRandomValues = (array: Uint8Array) => webcrypto.getRandomValues(array);
@@ -156,5 +161,86 @@ describe('WebCryptoSecureStorage', () => {
     } finally {
       if (original !== undefined) (globalThis as { indexedDB?: unknown }).indexedDB = original;
     }
+  });
+
+  describe('telling at once that nothing is stored', () => {
+    type Presence = NonNullable<WebCryptoSecureStorageOptions['presence']>;
+    const presenceOver = (marks = new Map<string, string>()): Presence => ({
+      getItem: (key) => marks.get(key) ?? null,
+      setItem: (key, value) => void marks.set(key, value),
+      removeItem: (key) => void marks.delete(key),
+    });
+    const over = (factory: IDBFactory | undefined, presence?: Presence) =>
+      new WebCryptoSecureStorage({ indexedDB: factory, subtle, getRandomValues, presence });
+
+    it('follows writes and deletes, and a fresh page over the same storage knows it too', async () => {
+      const factory = new IDBFactory();
+      const marks = new Map<string, string>();
+      const storage = over(factory, presenceOver(marks));
+      expect(storage.knownAbsent('auth.tokens.a')).toBe(true);
+      await storage.setItem('auth.tokens.a', 'secret');
+      expect(storage.knownAbsent('auth.tokens.a')).toBe(false);
+      expect(storage.knownAbsent('auth.tokens.b')).toBe(true);
+      expect(over(factory, presenceOver(marks)).knownAbsent('auth.tokens.a')).toBe(false);
+      // The mark is only a name: the value stays sealed in the database.
+      expect([...marks.values()]).toEqual(['1']);
+      expect([...marks.keys()].join()).not.toContain('secret');
+      await storage.deleteItem('auth.tokens.a');
+      expect(storage.knownAbsent('auth.tokens.a')).toBe(true);
+    });
+
+    it('never leaves an entry without its mark: a write whose mark cannot be set fails', async () => {
+      const factory = new IDBFactory();
+      const full = {
+        ...presenceOver(),
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+      };
+      const storage = over(factory, full);
+      await expect(storage.setItem('k', 'v')).rejects.toThrow('QuotaExceededError');
+      expect(await over(factory).getItem('k')).toBeNull();
+      expect(storage.knownAbsent('k')).toBe(true);
+
+      // The token store's write fails over to memory then, and it no longer says it is empty.
+      const fallback = new InMemorySecureTokenStore();
+      const store = new PlatformSecureTokenStore({ namespace: 'seller_app', storage, fallback });
+      expect(store.knownEmpty()).toBe(true);
+      await store.write(AuthTokens.create('in-memory'));
+      expect(await fallback.read()).toEqual({ accessToken: 'in-memory' });
+      expect(store.knownEmpty()).toBe(false);
+    });
+
+    it('keeps the mark when the delete fails, so the database still decides', async () => {
+      const marks = new Map<string, string>();
+      const factory = new IDBFactory();
+      await over(factory, presenceOver(marks)).setItem('k', 'v');
+      const storage = over(undefined, presenceOver(marks));
+      const original = (globalThis as { indexedDB?: unknown }).indexedDB;
+      delete (globalThis as { indexedDB?: unknown }).indexedDB;
+      try {
+        await expect(storage.deleteItem('k')).rejects.toThrow('IndexedDB');
+      } finally {
+        if (original !== undefined) (globalThis as { indexedDB?: unknown }).indexedDB = original;
+      }
+      expect(storage.knownAbsent('k')).toBe(false);
+    });
+
+    it.each([
+      ['no localStorage at all', undefined],
+      [
+        'a localStorage that throws on reading',
+        {
+          getItem: () => {
+            throw new Error('SecurityError');
+          },
+          setItem: () => undefined,
+          removeItem: () => undefined,
+        },
+      ],
+    ])('says it cannot tell with %s', (_, presence) => {
+      // The test runtime has no localStorage, so leaving `presence` out means none.
+      expect(over(new IDBFactory(), presence).knownAbsent('k')).toBe(false);
+    });
   });
 });

@@ -3,8 +3,10 @@ import type { SecureKeyValueStorage } from './SecureKeyValueStorage';
 // Values are sealed with AES-GCM (256-bit key, fresh 12-byte IV per write, the entry's name as
 // additional data so a sealed value cannot be moved to another name). The key is generated
 // non-extractable and kept in IndexedDB as a CryptoKey object: script can use it but never read
-// its bytes, and nothing readable is ever written to localStorage. This protects values at rest;
-// it cannot protect them from script running inside the page.
+// its bytes. Beside it, localStorage holds only which names have an entry ("1" under the name),
+// so start-up can tell at once that there is nothing to read instead of waiting for the database,
+// which on a slow device opens only after the first screens are drawn. This protects values at
+// rest; it cannot protect them from script running inside the page.
 
 export const SECURE_STORAGE_DATABASE = 'zavella_secure_storage';
 const DATABASE_VERSION = 1;
@@ -19,6 +21,8 @@ export type WebCryptoSecureStorageOptions = {
   readonly subtle?: SubtleCrypto;
   readonly getRandomValues?: (array: Uint8Array) => Uint8Array;
   readonly databaseName?: string;
+  /** Where the names of stored entries are kept; localStorage by default. */
+  readonly presence?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 };
 
 export class WebCryptoSecureStorageUnavailableException extends Error {
@@ -82,7 +86,23 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
     return new TextDecoder().decode(plain);
   }
 
+  /**
+   * The name's mark is set before an entry is written and removed only after it is deleted, so a
+   * failure between the two leaves a mark without an entry (a read then finds nothing), never an
+   * entry without its mark: a mark that cannot be set fails the write. Without localStorage
+   * nothing is known and the database decides.
+   */
+  knownAbsent(name: string): boolean {
+    try {
+      const presence = this._presence();
+      return presence !== undefined && presence.getItem(this._markOf(name)) === null;
+    } catch {
+      return false;
+    }
+  }
+
   async setItem(name: string, value: string): Promise<void> {
+    this._presence()?.setItem(this._markOf(name), '1');
     const key = await this._cryptoKey();
     const iv = this._randomIv();
     const data = await this._subtle().encrypt(
@@ -102,6 +122,25 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
     tx.objectStore(ENTRY_STORE).delete(name);
     await completion(tx);
+    try {
+      this._presence()?.removeItem(this._markOf(name));
+    } catch {
+      // A mark left behind only costs the quick answer.
+    }
+  }
+
+  /** Undefined where there is no localStorage, or reaching it throws (storage blocked). */
+  private _presence(): WebCryptoSecureStorageOptions['presence'] {
+    if (this._options.presence) return this._options.presence;
+    try {
+      return (globalThis as { localStorage?: Storage }).localStorage ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _markOf(name: string): string {
+    return `${this._options.databaseName ?? SECURE_STORAGE_DATABASE}.has:${name}`;
   }
 
   private _factory(): IDBFactory {

@@ -48,6 +48,7 @@ function buildFrame(
   composition: AppComposition,
   localeController: LocaleController,
   session: SellerSessionCubit,
+  restoreAtStart: boolean,
 ): Frame {
   const messengerKey = createMessengerKey();
   const contact = new OperationsContact(
@@ -93,7 +94,7 @@ function buildFrame(
     start: () => {
       closed = false;
       const disconnect = connectSessionExpiry(composition.authHttpClient, session);
-      restore();
+      if (restoreAtStart) restore();
       return () => {
         closed = true;
         disconnect();
@@ -109,8 +110,11 @@ export function SellerRouterApp({ composition, localeController, session }: Prop
   const [callbackWindow] = useState(isWebAuthCallbackWindow);
   const [frame] = useState(() => {
     // Restoring is published before the first frame, so no screen is shown (or left) before it.
-    if (!callbackWindow) session.beginRestore();
-    return buildFrame(composition, localeController, session);
+    // A token store that can tell at once that it holds nothing leaves nothing to restore: the
+    // session stays signed out and the first screen drawn is the one that stays.
+    const restoreAtStart = !callbackWindow && composition.tokenStore.knownEmpty?.() !== true;
+    if (restoreAtStart) session.beginRestore();
+    return buildFrame(composition, localeController, session, restoreAtStart);
   });
   useEffect(() => (callbackWindow ? undefined : frame.start()), [frame, callbackWindow]);
   useDocumentTitle();

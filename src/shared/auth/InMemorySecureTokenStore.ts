@@ -5,6 +5,10 @@ import type { TokenStore } from './TokenStore';
 export class InMemorySecureTokenStore implements TokenStore {
   private _tokens?: AuthTokens;
 
+  get isEmpty(): boolean {
+    return this._tokens === undefined;
+  }
+
   async read(): Promise<AuthTokens | undefined> {
     return this._tokens;
   }

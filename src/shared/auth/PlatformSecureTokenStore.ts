@@ -77,6 +77,11 @@ export class PlatformSecureTokenStore implements TokenStore {
     return this._pendingRead;
   }
 
+  /** Nothing in the storage (by its quick answer) and nothing in the fallback either. */
+  knownEmpty(): boolean {
+    return this._storage.knownAbsent?.(this.key) === true && this.fallback.isEmpty;
+  }
+
   private async _readStorage(): Promise<AuthTokens | undefined> {
     try {
       const text = await this._storage.getItem(this.key);
