@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { listFirstScreenChunks } from '../scripts/firstScreenChunks.mjs';
+
 const EXPORT_TIMEOUT_MS = 3 * 60_000;
 
 function exportWeb(outputDir, extraEnv) {
@@ -90,6 +92,7 @@ export function bundleFigures(workDir, { appEnv = {} } = {}) {
   const appDir = join(workDir, 'app-web');
   const bareDir = join(workDir, 'bare-web');
   exportWeb(appDir, appEnv);
+  listFirstScreenChunks(appDir);
   exportWeb(bareDir, { BENCH_ROUTER_ROOT: 'bench/bare-app' });
   withoutAppFonts(bareDir);
   return { app: measure(appDir), bare: measure(bareDir), appDir, bareDir };

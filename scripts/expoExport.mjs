@@ -2,6 +2,8 @@
 // the build settings are part of Metro's cache key (metro.config.js), so a warm cache is safe.
 import { spawnSync } from 'node:child_process';
 
+import { listFirstScreenChunks } from './firstScreenChunks.mjs';
+
 export function expoExport({ platforms, outputDir, env = {}, quiet = false }) {
   const args = [
     'expo',
@@ -16,5 +18,6 @@ export function expoExport({ platforms, outputDir, env = {}, quiet = false }) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0 && quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+  if (result.status === 0 && platforms.includes('web')) listFirstScreenChunks(outputDir);
   return result.status ?? 1;
 }
