@@ -18,6 +18,16 @@ config.cacheVersion = JSON.stringify([
   process.env.BENCH_ROUTER_ROOT ?? '',
 ]);
 
+// Imports are required where they are first used instead of when the importing module loads, as
+// React Native's own template sets it: the root layout imports every feature's repositories and
+// services, and the login page needs almost none of them. Measured on a slowed phone profile,
+// "Sign in" shows about a second earlier.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The app imports icon sets as '@expo/vector-icons/<Set>'. Those modules load the whole icon font
 // (MaterialIcons 349 KB, MaterialCommunityIcons 1.3 MB); the app's own imports get the same set
 // built over a subset with only the glyphs the app names (npm run fonts). Libraries keep theirs.
