@@ -1,4 +1,5 @@
 // Decoding a page of 10,000 order summaries, next to JSON.parse of the same text.
+import { printParseRatio } from './support/parseRatio';
 import { SellerOrderPage } from '../src/features/orders/data/sellerOrder';
 
 const statuses = [
@@ -26,29 +27,7 @@ const items = Array.from({ length: 10_000 }, (_, i) => ({
 }));
 const text = JSON.stringify({ items, page: 0, size: items.length, total: items.length });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function time(run: () => unknown, rounds = 15): number {
-  for (let i = 0; i < 3; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(samples);
-}
-
-const parseMs = time(() => JSON.parse(text));
-const decodeMs = time(() => SellerOrderPage.fromJson(JSON.parse(text)));
-const decoded = SellerOrderPage.fromJson(JSON.parse(text));
-if (decoded.items.length !== items.length)
+if (SellerOrderPage.fromJson(JSON.parse(text)).items.length !== items.length)
   throw new Error('the benchmark page did not decode whole');
 
-console.log('Order decoding (10,000 summaries, median of 15)');
-console.log(`  JSON.parse:          ${parseMs.toFixed(1)} ms`);
-console.log(`  JSON.parse + decode: ${decodeMs.toFixed(1)} ms`);
-console.log(`  ratio:               ${(decodeMs / parseMs).toFixed(2)}`);
+printParseRatio('Order decoding, 10,000 summaries', text, (json) => SellerOrderPage.fromJson(json));

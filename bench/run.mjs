@@ -1,7 +1,9 @@
 // `npm run bench`: prints figures measured in one run, each next to its baseline as a ratio.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+
+import * as esbuild from 'esbuild';
 
 import { bundleFigures } from './bundle.mjs';
 import { DASHBOARD_LATENCY_MS, DASHBOARD_RUNS, dashboardLoadFigures } from './dashboardLoad.mjs';
@@ -152,14 +154,33 @@ try {
   await sandbox.stop();
 }
 
-// TypeScript benchmarks over the app's own modules run through tsx, each in its own process.
-// bench/tsconfig.json stands in for the native modules that cannot load outside an app.
+// TypeScript benchmarks over the app's own modules, each bundled into one module first, as the
+// app's own build joins them, and run in its own process. (Run module by module through tsx, every
+// imported name is read through an accessor, which the shipped bundle does not pay: the decoding
+// figures came out about a quarter higher.) bench/tsconfig.json stands in for the native modules
+// that cannot load outside an app.
 for (const script of ['bench/orderDecode.ts', 'bench/productDecode.ts', 'bench/lateRefresh.ts']) {
-  const result = spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', script], {
-    encoding: 'utf8',
-    timeout: 60_000,
-    killSignal: 'SIGKILL',
-  });
+  const bundled = join(workDir, `${basename(script, '.ts')}.mjs`);
+  const result = await esbuild
+    .build({
+      entryPoints: [script],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      target: 'node20',
+      tsconfig: 'bench/tsconfig.json',
+      outfile: bundled,
+      logLevel: 'silent',
+    })
+    .then(
+      () =>
+        spawnSync(process.execPath, ['--expose-gc', bundled], {
+          encoding: 'utf8',
+          timeout: 60_000,
+          killSignal: 'SIGKILL',
+        }),
+      (error) => ({ error, status: null, stderr: '' }),
+    );
   console.log('');
   if (result.error || result.status !== 0) {
     console.log(`${script} did not run: ${result.error ?? ''}${result.stderr}`);
