@@ -44,22 +44,23 @@ export function availabilityVersion(store: Pick<Storefront, 'storefrontId' | 're
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
+// Made once: building a formatter costs far more than using it, and the overview reads the
+// local day of every seeded order on each request.
+const LOCAL_PARTS = new Intl.DateTimeFormat('en-US', {
+  timeZone: STORE_TIME_ZONE,
+  weekday: 'long',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
 /** The day code and minute of the day of an instant, in the store's time zone. */
 export function localMoment(ms: number): { day: DayCode; minute: number; date: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: STORE_TIME_ZONE,
-      weekday: 'long',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date(ms))
-      .map((part) => [part.type, part.value]),
-  ) as Record<string, string>;
+  const parts: Record<string, string> = {};
+  for (const part of LOCAL_PARTS.formatToParts(ms)) parts[part.type] = part.value;
   return {
     day: parts.weekday!.toUpperCase() as DayCode,
     minute: Number(parts.hour) * 60 + Number(parts.minute),

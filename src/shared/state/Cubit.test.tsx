@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './Cubit';
@@ -92,4 +92,27 @@ describe('useScopedCubit', () => {
       expect(CounterCubit.created.filter((c) => c.started > 0).every((c) => c.isClosed)).toBe(true);
     },
   );
+
+  it('starts its holder with the commit, before the effects that run after the paint', async () => {
+    const seen: number[] = [];
+    // A child's effects run before its owner's: an owner starting in an after-paint effect would
+    // leave the child an unstarted holder.
+    function AfterPaint({ cubit }: { cubit: CounterCubit }) {
+      useEffect(() => {
+        seen.push(cubit.started);
+      }, [cubit]);
+      return null;
+    }
+    function EarlyOwner() {
+      const cubit = useScopedCubit(
+        () => new CounterCubit(),
+        (c) => {
+          c.started += 1;
+        },
+      );
+      return <AfterPaint cubit={cubit} />;
+    }
+    await render(<EarlyOwner />);
+    expect(seen).toEqual([1]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './Cubit';
 
@@ -17,13 +17,16 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
  * when the component unmounts. `create` must be free of side effects (React may call a render
  * twice); requests and timers begin in `start`. Under StrictMode's mount–unmount–mount the first
  * holder is closed by the simulated unmount, so the remount builds and starts a fresh one.
+ *
+ * It starts as the component's first frame is committed, before the browser draws it, not in an
+ * effect after the paint: a screen's requests are then on their way while its skeleton is drawn.
  */
 export function useScopedCubit<C extends Closable>(create: () => C, start?: (cubit: C) => void): C {
   const [cubit, setCubit] = useState(create);
   const createRef = useRef(create);
   const startRef = useRef(start);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (cubit.isClosed) {
       setCubit(createRef.current());
       return;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Text } from 'react-native';
 
 import { AppText } from './AppText';
@@ -10,6 +11,11 @@ export type { FitTextProps } from './FitText';
  * One line that shrinks to fit its box. The browser has no shrink-to-fit for text, so the line's
  * full width (its scroll width, the text being held to one line) is compared with the box, and
  * the type scaled down by their ratio; again whenever the box changes size or a font arrives.
+ *
+ * The widths are read only where the browser has just laid the page out: in the resize
+ * observer's callback, which also reports a newly observed box before its first paint. Reading
+ * them while React commits would force a layout of the whole new screen in the middle of its
+ * commit; the scale found is committed at once (flushSync), so no frame shows the text uncut.
  */
 export function FitText({ minimumScale = 0.6, children, ...props }: FitTextProps) {
   const ref = useRef<Text>(null);
@@ -29,19 +35,28 @@ export function FitText({ minimumScale = 0.6, children, ...props }: FitTextProps
       const rounded = Math.floor(next * 100) / 100;
       if (rounded !== scaleRef.current) {
         scaleRef.current = rounded;
-        setScale(rounded);
+        flushSync(() => setScale(rounded));
       }
     };
-    fit();
     const observer = new ResizeObserver(fit);
     observer.observe(node);
-    // A web font arriving later changes the text's width, not the box's.
+    // A web font arriving later changes the text's width, not the box's: look again in the next
+    // frame, before it is drawn.
+    let frame: number | undefined;
+    const refit = () => {
+      if (frame === undefined)
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          fit();
+        });
+    };
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener('loadingdone', fit);
-    void fonts?.ready.then(fit);
+    fonts?.addEventListener('loadingdone', refit);
+    if (fonts?.status === 'loading') void fonts.ready.then(refit);
     return () => {
       observer.disconnect();
-      fonts?.removeEventListener('loadingdone', fit);
+      fonts?.removeEventListener('loadingdone', refit);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [children, minimumScale]);
 

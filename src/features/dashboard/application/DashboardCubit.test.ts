@@ -87,6 +87,20 @@ describe('DashboardCubit loading', () => {
     expect(cubit.state.kind).toBe(kind);
   });
 
+  it('Retry asks for the snapshot before it publishes the skeleton, which the answer follows', async () => {
+    const { cubit, dashboard, states } = setUp();
+    void cubit.load();
+    await dashboard.last('loadSnapshot').reject(new Error('down'));
+    const askedWhenShown: number[] = [];
+    cubit.subscribe(() => askedWhenShown.push(dashboard.callsOf('loadSnapshot').length));
+    states.length = 0;
+    void cubit.load();
+    // The second read was already asked for when the skeleton went out.
+    expect(askedWhenShown).toEqual([2]);
+    await dashboard.last('loadSnapshot').resolve(day);
+    expect(states.map((s) => s.kind)).toEqual(['DashboardLoading', 'DashboardLoaded']);
+  });
+
   it('refreshes from a failure without passing through loading', async () => {
     const { cubit, dashboard, states } = setUp();
     void cubit.load();

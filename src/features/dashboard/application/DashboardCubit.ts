@@ -47,8 +47,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** (Re)reads the snapshot from `DashboardLoading`; the Retry of a failure. */
   async load(): Promise<void> {
+    // Asked before the skeleton is published, so the requests (and the token read before them)
+    // are under way while the skeleton is drawn; the answer cannot land before it.
+    const fetching = this._fetch();
     this.emit(DashboardState.loading);
-    await this._fetch();
+    await fetching;
   }
 
   /** Reads the snapshot again while the current state stays on screen. */
