@@ -182,8 +182,8 @@ describe('WebCryptoSecureStorage', () => {
       expect(storage.knownAbsent('auth.tokens.a')).toBe(false);
       expect(storage.knownAbsent('auth.tokens.b')).toBe(true);
       expect(over(factory, presenceOver(marks)).knownAbsent('auth.tokens.a')).toBe(false);
-      // The mark is only a name: the value stays sealed in the database.
-      expect([...marks.values()]).toEqual(['1']);
+      // The mark is only a name and a random version: the value stays sealed in the database.
+      expect([...marks.values()]).toEqual([expect.stringMatching(/^[0-9a-f]{24}$/)]);
       expect([...marks.keys()].join()).not.toContain('secret');
       await storage.deleteItem('auth.tokens.a');
       expect(storage.knownAbsent('auth.tokens.a')).toBe(true);
@@ -241,6 +241,122 @@ describe('WebCryptoSecureStorage', () => {
     ])('says it cannot tell with %s', (_, presence) => {
       // The test runtime has no localStorage, so leaving `presence` out means none.
       expect(over(new IDBFactory(), presence).knownAbsent('k')).toBe(false);
+    });
+  });
+
+  describe('remembering the value last read or written', () => {
+    type Presence = NonNullable<WebCryptoSecureStorageOptions['presence']>;
+    /** localStorage shared by two tabs; `failSet` makes chosen writes of a mark throw. */
+    const sharedMarks = () => {
+      const marks = new Map<string, string>();
+      const presence = (failSet: (call: number) => boolean = () => false): Presence => {
+        let calls = 0;
+        return {
+          getItem: (key) => marks.get(key) ?? null,
+          setItem: (key, value) => {
+            calls += 1;
+            if (failSet(calls)) throw new Error('QuotaExceededError');
+            marks.set(key, value);
+          },
+          removeItem: (key) => void marks.delete(key),
+        };
+      };
+      return { marks, presence };
+    };
+    const tab = (factory: IDBFactory, presence?: Presence) =>
+      new WebCryptoSecureStorage({ indexedDB: factory, subtle, getRandomValues, presence });
+    /** Removes the sealed entry behind every tab's back: only a read of the database sees it. */
+    async function eraseEntry(factory: IDBFactory, name: string) {
+      const db = await openRaw(factory);
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').delete(name);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    }
+
+    it.each([
+      ['after its own write', async (a: WebCryptoSecureStorage) => a.setItem('k', 'v1')],
+      [
+        'after a read of what another tab wrote',
+        async (a: WebCryptoSecureStorage, b: WebCryptoSecureStorage) => {
+          await b.setItem('k', 'v1');
+          expect(await a.getItem('k')).toBe('v1');
+        },
+      ],
+    ])('answers without the database %s', async (_, arrange) => {
+      const factory = new IDBFactory();
+      const { presence } = sharedMarks();
+      const a = tab(factory, presence());
+      await arrange(a, tab(factory, presence()));
+      await eraseEntry(factory, 'k');
+      expect(await a.getItem('k')).toBe('v1');
+      // A fresh page has nothing remembered: it asks the database.
+      expect(await tab(factory, presence()).getItem('k')).toBeNull();
+    });
+
+    it.each([
+      ['writes a new value', (b: WebCryptoSecureStorage) => b.setItem('k', 'v2'), 'v2'],
+      ['deletes the entry', (b: WebCryptoSecureStorage) => b.deleteItem('k'), null],
+    ])('reads the database again when another tab %s', async (_, change, expected) => {
+      const factory = new IDBFactory();
+      const { presence } = sharedMarks();
+      const a = tab(factory, presence());
+      await a.setItem('k', 'v1');
+      await change(tab(factory, presence()));
+      expect(await a.getItem('k')).toBe(expected);
+    });
+
+    it.each([
+      [
+        "another tab's write could not settle its mark",
+        async (factory: IDBFactory, presence: (f?: (n: number) => boolean) => Presence) =>
+          // The mark set before the write succeeds, the one after it fails.
+          tab(
+            factory,
+            presence((call) => call === 2),
+          ).setItem('k', 'v2'),
+      ],
+      [
+        'the mark is one an older version of the app set',
+        async (factory: IDBFactory, _presence: unknown, marks: Map<string, string>) => {
+          marks.set(`${SECURE_STORAGE_DATABASE}.has:k`, '1');
+        },
+      ],
+      [
+        'there is no localStorage',
+        async (factory: IDBFactory, _presence: unknown, marks: Map<string, string>) => {
+          marks.clear();
+        },
+      ],
+    ])('keeps nothing while %s', async (_, arrange) => {
+      const factory = new IDBFactory();
+      const { marks, presence } = sharedMarks();
+      await tab(factory, presence()).setItem('k', 'v1');
+      await arrange(factory, presence, marks);
+      const a = tab(factory, marks.size ? presence() : undefined);
+      expect(await a.getItem('k')).not.toBeNull();
+      await eraseEntry(factory, 'k');
+      expect(await a.getItem('k')).toBeNull();
+    });
+
+    it('does not answer with a value being deleted, even when the delete fails', async () => {
+      const factory = new IDBFactory();
+      const { marks, presence } = sharedMarks();
+      const a = tab(factory, presence());
+      await a.setItem('k', 'v1');
+      const original = (globalThis as { indexedDB?: unknown }).indexedDB;
+      delete (globalThis as { indexedDB?: unknown }).indexedDB;
+      try {
+        // Another tab whose database cannot be reached: its mark turns pending, the entry stays.
+        await expect(
+          tab(undefined as unknown as IDBFactory, presence()).deleteItem('k'),
+        ).rejects.toThrow('IndexedDB');
+      } finally {
+        if (original !== undefined) (globalThis as { indexedDB?: unknown }).indexedDB = original;
+      }
+      expect(marks.get(`${SECURE_STORAGE_DATABASE}.has:k`)).toMatch(/^pending:/);
+      await eraseEntry(factory, 'k');
+      expect(await a.getItem('k')).toBeNull();
     });
   });
 });

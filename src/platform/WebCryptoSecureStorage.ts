@@ -3,10 +3,13 @@ import type { SecureKeyValueStorage } from './SecureKeyValueStorage';
 // Values are sealed with AES-GCM (256-bit key, fresh 12-byte IV per write, the entry's name as
 // additional data so a sealed value cannot be moved to another name). The key is generated
 // non-extractable and kept in IndexedDB as a CryptoKey object: script can use it but never read
-// its bytes. Beside it, localStorage holds only which names have an entry ("1" under the name),
-// so start-up can tell at once that there is nothing to read instead of waiting for the database,
-// which on a slow device opens only after the first screens are drawn. This protects values at
-// rest; it cannot protect them from script running inside the page.
+// its bytes. Beside it, localStorage holds only which names have an entry, each mark carrying a
+// random version that every write and delete replaces (marked pending until it has finished), so start-up can tell at once that there
+// is nothing to read instead of waiting for the database (which on a slow device opens only after
+// the first screens are drawn), and a page can keep the value it last read or wrote for as long as
+// the version is unchanged: every request asks for the tokens, and a database read costs 20-40 ms.
+// A change made in another tab replaces the version, so this page reads the database again. This
+// protects values at rest; it cannot protect them from script running inside the page.
 
 export const SECURE_STORAGE_DATABASE = 'zavella_secure_storage';
 const DATABASE_VERSION = 1;
@@ -15,6 +18,10 @@ const ENTRY_STORE = 'entries';
 const KEY_ID = 'aes-gcm-256.v1';
 
 type SealedEntry = { readonly iv: Uint8Array<ArrayBuffer>; readonly data: ArrayBuffer };
+type Remembered = { readonly version: string; readonly value: string };
+/** Starts the version of a mark whose write or delete has not finished. */
+const PENDING = 'pending:';
+const VERSION = /^[0-9a-f]{24}$/;
 
 export type WebCryptoSecureStorageOptions = {
   readonly indexedDB?: IDBFactory;
@@ -65,12 +72,31 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
   private readonly _options: WebCryptoSecureStorageOptions;
   private _database?: Promise<IDBDatabase>;
   private _key?: Promise<CryptoKey>;
+  private readonly _remembered = new Map<string, Remembered>();
 
   constructor(options: WebCryptoSecureStorageOptions = {}) {
     this._options = options;
   }
 
   async getItem(name: string): Promise<string | null> {
+    const version = this._versionOf(name);
+    const remembered = this._remembered.get(name);
+    if (version !== undefined && remembered?.version === version) return remembered.value;
+    const value = await this._readDatabase(name);
+    // Kept only under a settled version this code wrote (not while a write or delete is under
+    // way, nor under a mark of an older version of the app, which does not replace it on
+    // writing), and only if nothing changed while the database was read.
+    if (
+      value !== null &&
+      version !== undefined &&
+      VERSION.test(version) &&
+      this._versionOf(name) === version
+    )
+      this._remembered.set(name, { version, value });
+    return value;
+  }
+
+  private async _readDatabase(name: string): Promise<string | null> {
     const db = await this._openDatabase();
     const stored: unknown = await request(
       db.transaction(ENTRY_STORE, 'readonly').objectStore(ENTRY_STORE).get(name),
@@ -102,7 +128,8 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
   }
 
   async setItem(name: string, value: string): Promise<void> {
-    this._presence()?.setItem(this._markOf(name), '1');
+    this._remembered.delete(name);
+    this._presence()?.setItem(this._markOf(name), PENDING + this._newVersion());
     const key = await this._cryptoKey();
     const iv = this._randomIv();
     const data = await this._subtle().encrypt(
@@ -115,18 +142,50 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
     const entry: SealedEntry = { iv, data };
     tx.objectStore(ENTRY_STORE).put(entry, name);
     await completion(tx);
+    try {
+      const version = this._newVersion();
+      this._presence()?.setItem(this._markOf(name), version);
+      this._remembered.set(name, { version, value });
+    } catch {
+      // The pending mark stays: the entry is still known to exist, and every read, here or in
+      // another tab, goes to the database.
+    }
   }
 
   async deleteItem(name: string): Promise<void> {
+    this._remembered.delete(name);
+    // Pending first, so no tab keeps answering with the value while it is being deleted, nor
+    // after it if the mark cannot be removed.
+    try {
+      const presence = this._presence();
+      if (presence?.getItem(this._markOf(name)) != null)
+        presence.setItem(this._markOf(name), PENDING + this._newVersion());
+    } catch {
+      // Removed below, or else left for the database to decide.
+    }
     const db = await this._openDatabase();
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
     tx.objectStore(ENTRY_STORE).delete(name);
     await completion(tx);
+    this._remembered.delete(name);
     try {
       this._presence()?.removeItem(this._markOf(name));
     } catch {
       // A mark left behind only costs the quick answer.
     }
+  }
+
+  /** The name's current version; undefined without a mark or without localStorage. */
+  private _versionOf(name: string): string | undefined {
+    try {
+      return this._presence()?.getItem(this._markOf(name)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _newVersion(): string {
+    return Array.from(this._randomIv(), (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
   /** Undefined where there is no localStorage, or reaching it throws (storage blocked). */
