@@ -136,6 +136,17 @@ describe.each(services)('the %s service convention', (_name, convention, message
     expect(readSellerJsonObject(jsonResponse(200, 'text'), convention)).toEqual({});
   });
 
+  it('parses a successful body once, where no rule looks at its status', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      readSellerJsonObject(jsonResponse(200, { code: 'SELLER_SUSPENDED', a: 1 }), convention);
+      readSellerJsonArray(jsonResponse(200, [1]), convention);
+      expect(parse).toHaveBeenCalledTimes(2);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('reads an array body as it is and anything else as an empty list', () => {
     expect(readSellerJsonArray(jsonResponse(200, [{ id: 1 }]), convention)).toEqual([{ id: 1 }]);
     expect(readSellerJsonArray(jsonResponse(200, { items: [] }), convention)).toEqual([]);

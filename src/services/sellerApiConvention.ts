@@ -50,17 +50,18 @@ export function assertSellerResponse(
   response: HttpResponse,
   convention: SellerApiConvention,
 ): void {
-  const code = errorCodeOf(response);
+  // The body is read for its code only where a rule looks at the status: a success body is
+  // parsed once, by its decoder, not a second time here (a product page is megabytes).
+  const rules = convention.statusRules.filter((rule) => rule.status === response.status);
+  const code = response.status === 403 || rules.length > 0 ? errorCodeOf(response) : undefined;
   if (response.status === 403 && code !== undefined) {
     const accountState = Object.prototype.hasOwnProperty.call(ACCOUNT_STATE_FAILURES, code)
       ? ACCOUNT_STATE_FAILURES[code]
       : undefined;
     if (accountState) throw accountState();
   }
-  for (const rule of convention.statusRules) {
-    if (rule.status === response.status && (rule.code === undefined || rule.code === code)) {
-      throw rule.raise(code);
-    }
+  for (const rule of rules) {
+    if (rule.code === undefined || rule.code === code) throw rule.raise(code);
   }
   if (response.status >= 200 && response.status <= 299) return;
   throw new SellerAuthTransportException(response.status, convention.failureMessage);
