@@ -26,6 +26,7 @@ import { Latch } from '@/shared/state/Latch';
 import { HomeTab } from './HomeTab';
 import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
 import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
+import { usePreparedFormats } from './usePreparedFormats';
 import { useShellNotifications } from './useShellNotifications';
 
 // The earnings holder is created when its tab is first shown, not with the shell.
@@ -88,6 +89,7 @@ export function AuthenticatedShell({
   // start once its load is answered, so its six requests (and their preflights) have the
   // browser's six connections per host to themselves instead of queueing behind the rest.
   const [homeAnswered] = useState(() => new Latch());
+  usePreparedFormats();
   const afterHome = useCallback(
     <C extends { readonly isClosed: boolean }>(start: (cubit: C) => void) =>
       (cubit: C) =>

@@ -87,7 +87,7 @@ describe('DashboardCubit loading', () => {
     expect(cubit.state.kind).toBe(kind);
   });
 
-  it('Retry asks for the snapshot before it publishes the skeleton, which the answer follows', async () => {
+  it('Retry publishes the skeleton after its requests are under way; an answer by then skips it', async () => {
     const { cubit, dashboard, states } = setUp();
     void cubit.load();
     await dashboard.last('loadSnapshot').reject(new Error('down'));
@@ -95,10 +95,19 @@ describe('DashboardCubit loading', () => {
     cubit.subscribe(() => askedWhenShown.push(dashboard.callsOf('loadSnapshot').length));
     states.length = 0;
     void cubit.load();
-    // The second read was already asked for when the skeleton went out.
+    // Not drawn within the press: the failure stays until the next task.
+    expect(cubit.state.kind).toBe('DashboardLoadFailure');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(askedWhenShown).toEqual([2]);
     await dashboard.last('loadSnapshot').resolve(day);
     expect(states.map((s) => s.kind)).toEqual(['DashboardLoading', 'DashboardLoaded']);
+
+    states.length = 0;
+    void cubit.load();
+    await dashboard.last('loadSnapshot').resolve(day);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states.map((s) => s.kind)).toEqual([]);
+    expect(cubit.state.kind).toBe('DashboardLoaded');
   });
 
   it('refreshes from a failure without passing through loading', async () => {
