@@ -298,3 +298,35 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('the loading skeleton pulses by itself: nothing on the page is rewritten while the load waits', async ({
+  page,
+}) => {
+  await sandbox.fault({ method: 'GET', path: OVERVIEW, hold: true });
+  await page.setViewportSize({ width: 390, height: 900 });
+  await signInThroughPopup(page, 'seller');
+  const loading = page.getByTestId('dashboard-loading');
+  await expect(loading).toBeVisible();
+  const seen = await loading.evaluate(async (root) => {
+    const blocks = Array.from(root.querySelectorAll('[aria-hidden="true"]'));
+    let writes = 0;
+    const observer = new MutationObserver((records) => {
+      writes += records.length;
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+    const opacities = new Set<string>();
+    const until = performance.now() + 800;
+    while (performance.now() < until) {
+      opacities.add(getComputedStyle(blocks[0]!).opacity);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    observer.disconnect();
+    return { blocks: blocks.length, writes, opacities: opacities.size };
+  });
+  expect(seen.blocks).toBe(4);
+  // It pulses, and no script redraws the blocks to make it do so.
+  expect(seen.opacities).toBeGreaterThan(3);
+  expect(seen.writes).toBe(0);
+  await sandbox.release();
+  await expect(page.getByTestId('dashboard-store-name')).toBeVisible();
+});

@@ -1,41 +1,8 @@
-import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTokens } from '@/shared/theme/ThemeProvider';
 
-// One pulse drives every block on screen: a list of placeholders costs one animation, not one each.
-const pulse = new Animated.Value(1);
-let loop: Animated.CompositeAnimation | null = null;
-let users = 0;
-
-function startPulse(): void {
-  users += 1;
-  if (loop !== null) return;
-  const step = (toValue: number) =>
-    Animated.timing(pulse, {
-      toValue,
-      duration: 800,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-  loop = Animated.loop(Animated.sequence([step(0.55), step(1)]));
-  loop.start();
-}
-
-function stopPulse(): void {
-  users -= 1;
-  if (users > 0 || loop === null) return;
-  loop.stop();
-  loop = null;
-  pulse.setValue(1);
-}
+import { usePulseStyle } from './skeletonPulse';
 
 export type SkeletonBlockProps = {
   height: number;
@@ -59,11 +26,7 @@ export function SkeletonBlock({
   style,
 }: SkeletonBlockProps) {
   const tokens = useTokens();
-  useEffect(() => {
-    if (!pulsing) return;
-    startPulse();
-    return stopPulse;
-  }, [pulsing]);
+  const pulse = usePulseStyle(pulsing);
   return (
     <Animated.View
       testID={testID}
@@ -79,7 +42,7 @@ export function SkeletonBlock({
           borderWidth: 1,
           borderColor: tokens.border,
         },
-        pulsing && { opacity: pulse },
+        pulse,
         style,
       ]}
     />
