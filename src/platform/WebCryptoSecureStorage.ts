@@ -4,12 +4,13 @@ import type { SecureKeyValueStorage } from './SecureKeyValueStorage';
 // additional data so a sealed value cannot be moved to another name). The key is generated
 // non-extractable and kept in IndexedDB as a CryptoKey object: script can use it but never read
 // its bytes. Beside it, localStorage holds only which names have an entry, each mark carrying a
-// random version that every write and delete replaces (marked pending until it has finished), so start-up can tell at once that there
-// is nothing to read instead of waiting for the database (which on a slow device opens only after
-// the first screens are drawn), and a page can keep the value it last read or wrote for as long as
-// the version is unchanged: every request asks for the tokens, and a database read costs 20-40 ms.
-// A change made in another tab replaces the version, so this page reads the database again. This
-// protects values at rest; it cannot protect them from script running inside the page.
+// random version that every write and delete replaces (marked pending until it has finished).
+// Start-up can thus tell at once that there is nothing to read instead of waiting for the
+// database (which on a slow device opens only after the first screens are drawn), and a page can
+// keep the value it last read or wrote for as long as the version is unchanged: every request
+// asks for the tokens, and a database read costs 20-40 ms. A change made in another tab replaces
+// the version, so this page reads the database again. This protects values at rest; it cannot
+// protect them from script running inside the page.
 
 export const SECURE_STORAGE_DATABASE = 'zavella_secure_storage';
 const DATABASE_VERSION = 1;
