@@ -124,3 +124,30 @@ test('an order link whose id is an emoji shows the order screen with its load-fa
   );
   expect(asked.map((r) => r.path)).toContain('/api/v1/orders/seller/sub-orders/%F0%9F%92%A5');
 });
+
+test('a sign-out in another tab reaches this one: its next request carries no token of the ended session', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page);
+  const other = await context.newPage();
+  await other.goto('/app');
+  await shellSettled(other);
+  await other.getByTestId('shell-tab-store').click();
+  await other.getByTestId('account-sign-out').click();
+  await other.getByTestId('account-sign-out-confirm').click();
+  await expect(other).toHaveURL(/\/login$/);
+  await expect
+    .poll(async () => (await sandbox.requests()).some((r) => r.path === '/oauth2/revoke'))
+    .toBe(true);
+  await sandbox.clearRequests();
+
+  // This tab had read its tokens before; opening an order asks the marketplace again.
+  await page.bringToFront();
+  await page.locator('[data-testid^="order-queue-card-open-"]').first().click();
+  // Without the ended session's tokens the order cannot be read; with them it would have been.
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('order-detail-content')).toHaveCount(0);
+  const log = await sandbox.requests();
+  expect(log.filter((r) => r.path.startsWith('/api/v1/') && r.status === 200)).toEqual([]);
+});
