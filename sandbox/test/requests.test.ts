@@ -53,3 +53,30 @@ describe('malformed requests', () => {
     }
   });
 });
+
+describe('the request log across a reset', () => {
+  it('leaves out a request that was still waiting out its latency when the sandbox was reset', async () => {
+    const { app } = await newSandbox();
+    const control = (url: string, body: unknown) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+    await control('/__sandbox/latency', { ms: 200 });
+    const before = app.inject({ method: 'GET', url: '/api/v1/me' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await control('/__sandbox/reset', {});
+    // It is still answered; only the new log does not list it.
+    assert.equal((await before).statusCode, 401);
+    await app.inject({ method: 'GET', url: '/api/v1/seller/overview' });
+    const log = (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json() as {
+      requests: { path: string; status: number | null }[];
+    };
+    assert.deepEqual(
+      log.requests.map((r) => [r.path, r.status]),
+      [['/api/v1/seller/overview', 401]],
+    );
+  });
+});

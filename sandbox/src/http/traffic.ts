@@ -7,6 +7,8 @@ import type { SandboxStore } from '../state/store';
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLogEntry: LoggedRequest | null;
+    /** The store's reset count when the request arrived. */
+    sandboxArrivedAfterReset: number;
   }
 }
 
@@ -28,7 +30,9 @@ const PATH_SECRETS: Readonly<Record<string, ReadonlySet<string>>> = {
  * network; otherwise a benchmark could not show what caching the preflight saves.
  */
 export function addLatencyHook(app: FastifyInstance, store: SandboxStore): void {
+  app.decorateRequest('sandboxArrivedAfterReset', 0);
   app.addHook('onRequest', async (request) => {
+    request.sandboxArrivedAfterReset = store.resets;
     if (store.latencyMs > 0 && isApiPath(pathOf(request.url))) await sleep(store.latencyMs);
   });
 }
@@ -43,6 +47,9 @@ export function addObservationHooks(app: FastifyInstance, store: SandboxStore): 
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || !isObserved(path)) return;
+    // A request that was still waiting out its latency when the sandbox was reset belongs to the
+    // test before: its page is gone, so it would stay unanswered in the new log forever.
+    if (request.sandboxArrivedAfterReset !== store.resets) return;
     request.sandboxLogEntry = store.requestLog.add({
       at: store.nowIso(),
       method: request.method,

@@ -45,6 +45,8 @@ export class SandboxStore {
   readonly heldRequests = new HeldRequests();
   readonly requestLog = new RequestLog();
   latencyMs = 0;
+  /** How many resets there have been: a request that arrived before the latest one is not logged. */
+  resets = 0;
   registrations = new Map<string, IdempotentAnswer>();
   private registeredCount = 0;
   products: CatalogProduct[] = [];
@@ -68,6 +70,7 @@ export class SandboxStore {
   }
 
   reset(scenario: string): void {
+    this.resets += 1;
     const seed = seedScenario(scenario, this.options.password);
     this.scenario = scenario;
     this.accounts = seed.accounts;
