@@ -282,6 +282,30 @@ describe('latency and token controls', () => {
     assert.equal((await control(app, 'POST', 'latency', { ms: 'slow' })).statusCode, 400);
   });
 
+  it('handles a request within its latency: the answer leaves when the latency has passed, or when handling ends if that is later', async () => {
+    // Handling is stretched by an injected delay; it starts once half the latency has passed.
+    const cases = [
+      { handlingMs: 60, atLeast: 190, below: 250 },
+      { handlingMs: 200, atLeast: 290, below: 380 },
+    ];
+    for (const { handlingMs, atLeast, below } of cases) {
+      const { app } = await newSandbox();
+      await control(app, 'POST', 'latency', { ms: 200 });
+      await control(app, 'POST', 'faults', {
+        method: 'GET',
+        path: '/api/v1/seller/verification/categories',
+        delayMs: handlingMs,
+      });
+      const started = performance.now();
+      await api(app, 'GET', '/seller/verification/categories', null);
+      const took = performance.now() - started;
+      assert.ok(
+        took >= atLeast && took < below,
+        `handling ${handlingMs} ms: answered after ${took}`,
+      );
+    }
+  });
+
   it('expires every access token while refresh keeps working, and revokes everything', async () => {
     const { app } = await newSandbox();
     const seller = await signIn(app, email('seller'));

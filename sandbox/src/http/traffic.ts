@@ -9,6 +9,8 @@ declare module 'fastify' {
     sandboxLogEntry: LoggedRequest | null;
     /** The store's reset count when the request arrived. */
     sandboxArrivedAfterReset: number;
+    /** When the answer may leave (the performance clock), under a set latency; 0 otherwise. */
+    sandboxAnswerAt: number;
   }
 }
 
@@ -27,13 +29,25 @@ const PATH_SECRETS: Readonly<Record<string, ReadonlySet<string>>> = {
 
 /**
  * Global latency, registered before CORS so that preflights pay it too, as they would on a real
- * network; otherwise a benchmark could not show what caching the preflight saves.
+ * network; otherwise a benchmark could not show what caching the preflight saves. As on a network,
+ * half of it is the way in (the request is seen, logged and handled after that) and the rest the
+ * way back: the answer leaves when the whole latency has passed since arrival, or once it is
+ * ready if handling took longer. Handling during the way back keeps six requests that arrive
+ * together from being answered one handler after another past their latency.
  */
 export function addLatencyHook(app: FastifyInstance, store: SandboxStore): void {
   app.decorateRequest('sandboxArrivedAfterReset', 0);
+  app.decorateRequest('sandboxAnswerAt', 0);
   app.addHook('onRequest', async (request) => {
     request.sandboxArrivedAfterReset = store.resets;
-    if (store.latencyMs > 0 && isApiPath(pathOf(request.url))) await sleep(store.latencyMs);
+    if (store.latencyMs <= 0 || !isApiPath(pathOf(request.url))) return;
+    request.sandboxAnswerAt = performance.now() + store.latencyMs;
+    await sleep(Math.floor(store.latencyMs / 2));
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const remaining = request.sandboxAnswerAt - performance.now();
+    if (remaining > 0) await sleep(remaining);
+    return payload;
   });
 }
 
