@@ -59,9 +59,10 @@ const feedbackText: { readonly [F in DashboardFeedback]: (t: AppLocalizations) =
   toggleFailed: (t) => t.dashboardFeedbackToggleFailed,
 };
 
-// The queue cards of the first screenful are drawn with the rest of the layout; the others follow
-// a few a frame, so a long queue does not hold back the figures and the first orders.
-const CARDS_AT_ONCE = 4;
+// The queue cards of a phone's first screenful (three, the third in part) are drawn with the rest
+// of the layout; the others follow a few a frame, so a long queue does not hold back the figures
+// and the first orders.
+const CARDS_AT_ONCE = 3;
 const CARDS_PER_FRAME = 6;
 
 /** The notice of each state without a snapshot; only the failure offers Retry. */
