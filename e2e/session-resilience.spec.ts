@@ -125,7 +125,7 @@ test('an order link whose id is an emoji shows the order screen with its load-fa
   expect(asked.map((r) => r.path)).toContain('/api/v1/orders/seller/sub-orders/%F0%9F%92%A5');
 });
 
-test('a sign-out in another tab reaches this one: its next request carries no token of the ended session', async ({
+test('a sign-out in another tab reaches this one: its next request finds no session and the tab goes to sign-in', async ({
   page,
   context,
 }) => {
@@ -142,12 +142,14 @@ test('a sign-out in another tab reaches this one: its next request carries no to
     .toBe(true);
   await sandbox.clearRequests();
 
-  // This tab had read its tokens before; opening an order asks the marketplace again.
+  // This tab had read its tokens before; opening an order asks the store again, finds the
+  // session gone and signs this tab out too.
   await page.bringToFront();
   await page.locator('[data-testid^="order-queue-card-open-"]').first().click();
-  // Without the ended session's tokens the order cannot be read; with them it would have been.
-  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   await expect(page.getByTestId('order-detail-content')).toHaveCount(0);
+  // With the ended session's tokens the order would have been read.
   const log = await sandbox.requests();
   expect(log.filter((r) => r.path.startsWith('/api/v1/') && r.status === 200)).toEqual([]);
 });

@@ -28,8 +28,10 @@ function setup(stored: AuthTokens | null = OLD) {
   });
   const onSessionExpired = jest.fn();
   client.onSessionExpired = onSessionExpired;
+  const onSessionMissing = jest.fn();
+  client.onSessionMissing = onSessionMissing;
   const writes = jest.spyOn(tokenStore, 'write');
-  return { tokenStore, telemetry, client, onSessionExpired, writes };
+  return { tokenStore, telemetry, client, onSessionExpired, onSessionMissing, writes };
 }
 
 /** A server that accepts only the new access token. */
@@ -48,6 +50,8 @@ type Row = {
   refresh: (tokens: AuthTokens) => Promise<AuthTokens>;
   outcome: { status: number } | { fails: string | RegExp | (new (...args: never[]) => Error) };
   expired: boolean;
+  /** The store held no session (ended elsewhere); false unless given. */
+  missing?: boolean;
 };
 
 const failingRefresh = (error: Error) => async () => Promise.reject(error);
@@ -61,6 +65,7 @@ describe('SellerAuthHttpClient.send — failure table', () => {
       refresh: refreshed(),
       outcome: { fails: 'No seller session is available.' },
       expired: false,
+      missing: true,
     },
     {
       name: 'first attempt 401, no refresh token',
@@ -153,8 +158,8 @@ describe('SellerAuthHttpClient.send — failure table', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ stored, request, refresh, outcome, expired }) => {
-    const { client, onSessionExpired } = setup(stored);
+  it.each(rows)('$name', async ({ stored, request, refresh, outcome, expired, missing }) => {
+    const { client, onSessionExpired, onSessionMissing } = setup(stored);
     const sent = client.send(request, refresh);
     if ('status' in outcome) {
       await expect(sent).resolves.toMatchObject({ status: outcome.status });
@@ -162,6 +167,7 @@ describe('SellerAuthHttpClient.send — failure table', () => {
       await expect(sent).rejects.toThrow(outcome.fails);
     }
     expect(onSessionExpired).toHaveBeenCalledTimes(expired ? 1 : 0);
+    expect(onSessionMissing).toHaveBeenCalledTimes(missing === true ? 1 : 0);
   });
 
   it('fails with status 401 transport exceptions for the client-raised cases', async () => {
@@ -286,7 +292,7 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
   );
 
   it('a 401 that arrives after sign-out cleared the store neither refreshes nor brings the tokens back', async () => {
-    const { client, tokenStore, onSessionExpired } = setup();
+    const { client, tokenStore, onSessionExpired, onSessionMissing } = setup();
     const firstAnswer = deferred<HttpResponse>();
     const refresh = refreshed();
     const sent = client.send(() => firstAnswer.promise, refresh);
@@ -297,6 +303,7 @@ describe('SellerAuthHttpClient.send — refresh and repeat', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(await tokenStore.read()).toBeUndefined();
     expect(onSessionExpired).not.toHaveBeenCalled();
+    expect(onSessionMissing).toHaveBeenCalledTimes(1);
   });
 
   it('a refresh that finishes after sign-out does not write the tokens back', async () => {

@@ -52,6 +52,11 @@ export class SellerAuthHttpClient {
   readonly telemetry: AuthTelemetrySink;
   /** Assigned by the app frame once it starts; moves an authenticated session to expired. */
   onSessionExpired?: () => void;
+  /**
+   * Assigned by the app frame once it starts; the store holds no session, so it was ended
+   * elsewhere (a sign-out in another tab of the web app): an authenticated session is signed out.
+   */
+  onSessionMissing?: () => void;
   private readonly _clock: Clock;
   private readonly _random: RandomSource;
 
@@ -69,7 +74,7 @@ export class SellerAuthHttpClient {
     includeIdempotencyKey = false,
   ): Promise<R> {
     const tokens = await this.tokenStore.read();
-    if (!tokens) throw new SellerAuthTransportException(401, 'No seller session is available.');
+    if (!tokens) throw this._sessionMissing();
 
     let unauthorized: SellerAuthTransportException;
     try {
@@ -86,7 +91,7 @@ export class SellerAuthHttpClient {
     // token: the store already holds its successor, and refreshing again with the old refresh
     // token would fork the session or, past the server's reuse interval, revoke it.
     const current = await this.tokenStore.read();
-    if (!current) throw new SellerAuthTransportException(401, 'No seller session is available.');
+    if (!current) throw this._sessionMissing();
     if (current.accessToken !== tokens.accessToken) {
       return this._lastAttempt(request, current, includeIdempotencyKey);
     }
@@ -138,12 +143,20 @@ export class SellerAuthHttpClient {
   }
 
   private _sessionExpired(): void {
-    const callback = this.onSessionExpired;
-    if (!callback) return;
-    try {
-      callback();
-    } catch {
-      // The session holder's reaction must not turn into this request's failure.
-    }
+    notify(this.onSessionExpired);
+  }
+
+  private _sessionMissing(): SellerAuthTransportException {
+    notify(this.onSessionMissing);
+    return new SellerAuthTransportException(401, 'No seller session is available.');
+  }
+}
+
+function notify(callback: (() => void) | undefined): void {
+  if (!callback) return;
+  try {
+    callback();
+  } catch {
+    // The session holder's reaction must not turn into this request's failure.
   }
 }

@@ -214,4 +214,27 @@ describe('connectSessionExpiry', () => {
     disconnect();
     expect(client.onSessionExpired).toBeUndefined();
   });
+
+  it('signs out only an authenticated session whose tokens are gone from the store', () => {
+    const client = new SellerAuthHttpClient({
+      tokenStore: new InMemorySecureTokenStore(),
+      telemetry: new AuthTelemetrySink(),
+    });
+    const cubit = new SellerSessionCubit();
+    const disconnect = connectSessionExpiry(client, cubit);
+
+    cubit.establishSession(active);
+    cubit.expire();
+    client.onSessionMissing?.();
+    // "Sign in again" stays on offer; an expired session is not silently dropped.
+    expect(cubit.state).toBe(SessionState.expired);
+
+    cubit.establishSession(active);
+    client.onSessionMissing?.();
+    expect(cubit.state).toBe(SessionState.unauthenticated);
+    expect(cubit.session.tokens).toBeUndefined();
+
+    disconnect();
+    expect(client.onSessionMissing).toBeUndefined();
+  });
 });

@@ -99,16 +99,20 @@ export async function runStartupRestore(options: StartupRestoreOptions): Promise
 }
 
 /**
- * Connects the shared client's expiry callback to the session: only an authenticated session moves
- * to expired, so concurrent failures that each report expiry cause one transition.
+ * Connects the shared client's session callbacks to the session: only an authenticated session
+ * moves to expired, or to signed out when the store no longer holds it (a sign-out in another
+ * tab), so concurrent failures that each report it cause one transition.
  */
 export function connectSessionExpiry(
   client: SellerAuthHttpClient,
   cubit: SellerSessionCubit,
 ): () => void {
-  const callback = () => cubit.expireIfAuthenticated();
-  client.onSessionExpired = callback;
+  const expired = () => cubit.expireIfAuthenticated();
+  const missing = () => cubit.clearIfAuthenticated();
+  client.onSessionExpired = expired;
+  client.onSessionMissing = missing;
   return () => {
-    if (client.onSessionExpired === callback) client.onSessionExpired = undefined;
+    if (client.onSessionExpired === expired) client.onSessionExpired = undefined;
+    if (client.onSessionMissing === missing) client.onSessionMissing = undefined;
   };
 }
