@@ -196,13 +196,17 @@ describe('establishSessionWithApplicationStatus', () => {
 });
 
 describe('connectSessionExpiry', () => {
-  it('moves only an authenticated session to expired, and can be disconnected', () => {
+  const connected = () => {
     const client = new SellerAuthHttpClient({
       tokenStore: new InMemorySecureTokenStore(),
       telemetry: new AuthTelemetrySink(),
     });
     const cubit = new SellerSessionCubit();
-    const disconnect = connectSessionExpiry(client, cubit);
+    return { client, cubit, disconnect: connectSessionExpiry(client, cubit) };
+  };
+
+  it('moves only an authenticated session to expired, and can be disconnected', () => {
+    const { client, cubit, disconnect } = connected();
 
     client.onSessionExpired?.();
     expect(cubit.state).toBe(SessionState.unauthenticated);
@@ -216,12 +220,7 @@ describe('connectSessionExpiry', () => {
   });
 
   it('signs out only an authenticated session whose tokens are gone from the store', () => {
-    const client = new SellerAuthHttpClient({
-      tokenStore: new InMemorySecureTokenStore(),
-      telemetry: new AuthTelemetrySink(),
-    });
-    const cubit = new SellerSessionCubit();
-    const disconnect = connectSessionExpiry(client, cubit);
+    const { client, cubit, disconnect } = connected();
 
     cubit.establishSession(active);
     cubit.expire();
