@@ -1,31 +1,24 @@
 // Web bundle figures: the app's exported JavaScript next to a bare one-route expo-router app
 // exported in the same run with the same installed packages.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { listFirstScreenChunks } from '../scripts/firstScreenChunks.mjs';
+import { expoExport } from '../scripts/expoExport.mjs';
 
 const EXPORT_TIMEOUT_MS = 3 * 60_000;
 
 function exportWeb(outputDir, extraEnv) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv },
-      encoding: 'utf8',
-      timeout: EXPORT_TIMEOUT_MS,
-      killSignal: 'SIGKILL',
-    },
-  );
-  if (result.error || result.status !== 0) {
-    throw new Error(
-      `expo export failed for ${outputDir}:\n${result.error ?? ''}${result.stderr || result.stdout}`,
-    );
-  }
+  const status = expoExport({
+    platforms: ['web'],
+    outputDir,
+    env: extraEnv,
+    quiet: true,
+    clear: true,
+    timeoutMs: EXPORT_TIMEOUT_MS,
+  });
+  if (status !== 0) throw new Error(`expo export failed for ${outputDir} (its output is above)`);
 }
 
 function jsFiles(dir) {
@@ -92,7 +85,6 @@ export function bundleFigures(workDir, { appEnv = {} } = {}) {
   const appDir = join(workDir, 'app-web');
   const bareDir = join(workDir, 'bare-web');
   exportWeb(appDir, appEnv);
-  listFirstScreenChunks(appDir);
   exportWeb(bareDir, { BENCH_ROUTER_ROOT: 'bench/bare-app' });
   withoutAppFonts(bareDir);
   return { app: measure(appDir), bare: measure(bareDir), appDir, bareDir };
