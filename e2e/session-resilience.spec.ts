@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { sandbox, SANDBOX_URL, type LoggedRequest } from './support/sandbox';
-import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
+import {
+  preferEnglish,
+  shellSettled,
+  signInThroughPopup,
+  signOutThroughStoreTab,
+} from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
@@ -80,11 +85,7 @@ test('sign-out revokes the refresh token: the sandbox logs the revocation and re
   expect(refreshToken).toBeDefined();
   await sandbox.clearRequests();
 
-  await page.getByTestId('shell-tab-store').click();
-  await page.getByTestId('account-sign-out').click();
-  // Signing out asks first.
-  await page.getByTestId('account-sign-out-confirm').click();
-  await expect(page).toHaveURL(/\/login$/);
+  await signOutThroughStoreTab(page);
 
   await expect
     .poll(async () => (await sandbox.requests()).filter((r) => r.path === '/oauth2/revoke'))
@@ -133,10 +134,7 @@ test('a sign-out in another tab reaches this one: its next request finds no sess
   const other = await context.newPage();
   await other.goto('/app');
   await shellSettled(other);
-  await other.getByTestId('shell-tab-store').click();
-  await other.getByTestId('account-sign-out').click();
-  await other.getByTestId('account-sign-out-confirm').click();
-  await expect(other).toHaveURL(/\/login$/);
+  await signOutThroughStoreTab(other);
   await expect
     .poll(async () => (await sandbox.requests()).some((r) => r.path === '/oauth2/revoke'))
     .toBe(true);

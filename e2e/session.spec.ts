@@ -1,6 +1,11 @@
 import { screenPath } from './support/artifacts';
 import { sandbox } from './support/sandbox';
-import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
+import {
+  preferEnglish,
+  shellSettled,
+  signInThroughPopup,
+  signOutThroughStoreTab,
+} from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
@@ -33,11 +38,7 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('seller-shell')).toBeVisible();
     await expect(page).toHaveURL(/\/app$/);
 
-    await page.getByTestId('shell-tab-store').click();
-    await page.getByTestId('account-sign-out').click();
-    // Signing out asks first.
-    await page.getByTestId('account-sign-out-confirm').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOutThroughStoreTab(page);
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
   });
 

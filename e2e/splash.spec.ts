@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { sandbox } from './support/sandbox';
-import { preferEnglish, shellSettled, signInThroughPopup } from './support/session';
+import {
+  preferEnglish,
+  shellSettled,
+  signInThroughPopup,
+  signOutThroughStoreTab,
+} from './support/session';
 import { expect, test } from './support/test';
 
 // The splash shows only while the session is restored. Without stored tokens that can end before
@@ -106,10 +111,7 @@ test.describe('start-up without a stored session', () => {
 
     await signInThroughPopup(page, 'seller');
     await shellSettled(page);
-    await page.getByTestId('shell-tab-store').click();
-    await page.getByTestId('account-sign-out').click();
-    await page.getByTestId('account-sign-out-confirm').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOutThroughStoreTab(page);
     await page.reload();
     await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
     await page.waitForTimeout(1000);

@@ -40,6 +40,15 @@ export async function signInWith(
   await popup.waitForEvent('close', { timeout: 15_000 }).catch(() => undefined);
 }
 
+/** Signs out from the Store tab as a seller does: the button, then its question, then the login. */
+export async function signOutThroughStoreTab(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-store').click();
+  await page.getByTestId('account-sign-out').click();
+  // Signing out asks first.
+  await page.getByTestId('account-sign-out-confirm').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
 /**
  * Waits until the shell shows and the first loads it starts (the Home tab's six, the orders list,
  * the store overview, the unread count) have been answered, with nothing else still open. A test
