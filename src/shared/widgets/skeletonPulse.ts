@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Platform, type ViewStyle } from 'react-native';
 
+import { PULSE_LOWEST_OPACITY, PULSE_PERIOD_MS } from './skeletonPulseTiming';
+
 // One pulse drives every block on screen: a list of placeholders costs one animation, not one each.
 const pulse = new Animated.Value(1);
 let loop: Animated.CompositeAnimation | null = null;
@@ -12,11 +14,11 @@ function startPulse(): void {
   const step = (toValue: number) =>
     Animated.timing(pulse, {
       toValue,
-      duration: 800,
+      duration: PULSE_PERIOD_MS / 2,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
     });
-  loop = Animated.loop(Animated.sequence([step(0.55), step(1)]));
+  loop = Animated.loop(Animated.sequence([step(PULSE_LOWEST_OPACITY), step(1)]));
   loop.start();
 }
 
