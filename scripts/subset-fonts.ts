@@ -11,6 +11,7 @@ import subsetFont from 'subset-font';
 import {
   catalogueDir,
   glyphMapOf,
+  glyphSubsetText,
   iconFamilies,
   iconSourceDirs,
   keptLayoutFeatures,
@@ -63,6 +64,9 @@ async function main() {
     const names = [...(scan.names.get(family.module)?.keys() ?? [])].sort();
     if (names.length === 0) continue;
     const iconText = names.map((name) => String.fromCodePoint(glyphs.get(name)!)).join('');
+    // The icon set is built over these names alone: the package's whole map is tens of KB of
+    // script that every page would download and evaluate.
+    writeFileSync(family.glyphSubsetFile, glyphSubsetText(glyphs, names));
     outputs.push({
       name: family.module,
       from: family.source,

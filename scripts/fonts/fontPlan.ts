@@ -76,7 +76,11 @@ export type IconFamily = {
   readonly fontName: string;
   readonly source: string;
   readonly glyphMapFile: string;
+  /** The names the app uses with their code points, which the app's icon set is built over. */
+  readonly glyphSubsetFile: string;
 };
+
+const iconDir = join(projectDir, 'src', 'shared', 'widgets', 'icons');
 
 const vendor = (path: string) =>
   packageFile('@expo/vector-icons', `build/vendor/react-native-vector-icons/${path}`);
@@ -87,14 +91,29 @@ export const iconFamilies: readonly IconFamily[] = [
     fontName: 'material',
     source: vendor('Fonts/MaterialIcons.ttf'),
     glyphMapFile: vendor('glyphmaps/MaterialIcons.json'),
+    glyphSubsetFile: join(iconDir, 'MaterialIcons.glyphs.json'),
   },
   {
     module: 'MaterialCommunityIcons',
     fontName: 'material-community',
     source: vendor('Fonts/MaterialCommunityIcons.ttf'),
     glyphMapFile: vendor('glyphmaps/MaterialCommunityIcons.json'),
+    glyphSubsetFile: join(iconDir, 'MaterialCommunityIcons.glyphs.json'),
   },
 ];
+
+/** The subset glyph map's text: the used names, sorted, each with the package's code point. */
+export function glyphSubsetText(
+  glyphs: ReadonlyMap<string, number>,
+  names: Iterable<string>,
+): string {
+  const entries = [...new Set(names)].sort().map((name) => {
+    const code = glyphs.get(name);
+    if (code === undefined) throw new Error(`no glyph named ${name}`);
+    return [name, code] as const;
+  });
+  return `${JSON.stringify(Object.fromEntries(entries), null, 2)}\n`;
+}
 
 export function glyphMapOf(family: IconFamily): ReadonlyMap<string, number> {
   const json = JSON.parse(readFileSync(family.glyphMapFile, 'utf8')) as Record<string, number>;

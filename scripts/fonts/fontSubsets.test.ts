@@ -8,6 +8,7 @@ import fontverter from 'fontverter';
 import {
   catalogueDir,
   glyphMapOf,
+  glyphSubsetText,
   iconFamilies,
   iconSourceDirs,
   nativeFontFile,
@@ -85,6 +86,19 @@ describe('the shipped font subsets', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('build each icon set over a glyph map of exactly the names the app uses', () => {
+    for (const { family, glyphs } of families) {
+      const names = icons.names.get(family.module)!;
+      if (names.size === 0) continue;
+      expect({
+        module: family.module,
+        map: existsSync(family.glyphSubsetFile)
+          ? readFileSync(family.glyphSubsetFile, 'utf8')
+          : 'missing (run npm run fonts)',
+      }).toEqual({ module: family.module, map: glyphSubsetText(glyphs, names.keys()) });
+    }
   });
 
   // Control and format characters (new lines, direction isolates, joiners) are never drawn.

@@ -1,11 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import glyphMap from './MaterialIcons.glyphs.json';
 
 import { subsetIconFonts } from './subsetIconFonts';
 
 /**
- * MaterialIcons over the subset font that holds only the glyphs the app names. Metro resolves the
- * app's '@expo/vector-icons/MaterialIcons' imports here (metro.config.js).
+ * MaterialIcons over the subset font and glyph map that hold only the glyphs the app names
+ * (npm run fonts). Metro resolves the app's '@expo/vector-icons/MaterialIcons' imports here
+ * (metro.config.js).
  */
 export default createIconSet(glyphMap, 'material', subsetIconFonts.MaterialIcons);
