@@ -1,15 +1,3 @@
-import { useRouterServices, useSignedInRoute } from '@/frame/router/RouterServices';
-import { AuthenticatedShell } from '@/frame/shell/AuthenticatedShell';
+import { signedInRoute } from '@/frame/router/signedInRoute';
 
-export default function ShellRoute() {
-  const { session, composition, signOut, contactOperations } = useRouterServices();
-  if (!useSignedInRoute()) return null;
-  return (
-    <AuthenticatedShell
-      session={session}
-      composition={composition}
-      onSignOut={signOut}
-      onContactOperations={contactOperations}
-    />
-  );
-}
+export default signedInRoute('shell');

@@ -1,5 +1,3 @@
-import { ProductEditorRoute } from '@/frame/router/ProductEditorRoute';
+import { signedInRoute } from '@/frame/router/signedInRoute';
 
-export default function ProductCreateRoute() {
-  return <ProductEditorRoute />;
-}
+export default signedInRoute('productCreate');

@@ -1,8 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
+import { signedInRoute } from '@/frame/router/signedInRoute';
 
-import { ProductEditorRoute } from '@/frame/router/ProductEditorRoute';
-
-export default function ProductEditRoute() {
-  const { productId } = useLocalSearchParams<{ productId: string }>();
-  return <ProductEditorRoute productId={productId} />;
-}
+export default signedInRoute('productEdit');

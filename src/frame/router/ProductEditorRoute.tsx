@@ -7,22 +7,21 @@ import { ProductEditorCubit } from '@/features/products/application/ProductEdito
 import { ProductFormPage } from '@/features/products/presentation/ProductFormPage';
 import { useScopedCubit } from '@/shared/state/cubitHooks';
 
-import { useRouterServices, useSignedInRoute } from './RouterServices';
+import { useFeatures } from './useFeatures';
 
 /** One visit of the product form: a new editor with its own repository and picker. */
 export function ProductEditorRoute({ productId }: { readonly productId?: string }) {
-  if (!useSignedInRoute()) return null;
   return <ProductEditorVisit key={productId ?? 'new'} productId={productId} />;
 }
 
 function ProductEditorVisit({ productId }: { readonly productId?: string }) {
-  const { composition } = useRouterServices();
+  const features = useFeatures();
   const router = useRouter();
   const cubit = useScopedCubit(
     () =>
       new ProductEditorCubit(
-        composition.buildProductImagePicker().pickFromGallery,
-        composition.buildProductRepository(),
+        features.buildProductImagePicker().pickFromGallery,
+        features.buildProductRepository(),
         productId,
       ),
     (holder) => void holder.load(),

@@ -32,6 +32,7 @@ import {
   sellerRedirect,
 } from '@/core/router/redirectRule';
 import { RouterServicesScope, type RouterServices } from './RouterServices';
+import { preloadSignedInScreens } from './signedInRoute';
 
 type Props = {
   readonly composition: AppComposition;
@@ -89,12 +90,19 @@ function buildFrame(
     contactOperations: () => {
       void contact.open();
     },
-    establishSession: (signedIn) =>
-      establishSessionWithApplicationStatus(session, signedIn, applicationStatus),
+    establishSession: (signedIn) => {
+      // The signed-in screens download while the application status is asked for.
+      preloadSignedInScreens();
+      return establishSessionWithApplicationStatus(session, signedIn, applicationStatus);
+    },
     start: () => {
       closed = false;
       const disconnect = connectSessionExpiry(composition.authHttpClient, session);
-      if (restoreAtStart) restore();
+      if (restoreAtStart) {
+        // A stored session is likely to be restored: its screens download alongside.
+        preloadSignedInScreens();
+        restore();
+      }
       return () => {
         closed = true;
         disconnect();

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
-import type { AppComposition } from '@/frame/di/AppComposition';
+import type { FeatureComposition } from '@/frame/di/FeatureComposition';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';
 import { StoreState } from '@/features/account/application/StoreState';
@@ -34,15 +34,15 @@ const LAZY_TABS: readonly (keyof ShellTabScreens)[] = ['earnings'];
 
 /** The Earnings tab and its holder, which lives from the tab's first showing to the shell's end. */
 function EarningsTab({
-  composition,
+  features,
   onOpenPayouts,
 }: {
-  composition: AppComposition;
+  features: FeatureComposition;
   onOpenPayouts: () => void;
 }) {
   const cubit = useScopedCubit(
     () =>
-      new EarningsCubit(composition.buildEarningsRepository(composition.buildPayoutRepository())),
+      new EarningsCubit(features.buildEarningsRepository(features.buildPayoutRepository())),
     (holder) => void holder.load(),
   );
   return <EarningsPage cubit={cubit} onOpenPayouts={onOpenPayouts} />;
@@ -69,7 +69,7 @@ export function SellerRoleGate({ session, onSignOut, onContactOperations, childr
 
 type ShellProps = {
   readonly session: SellerSessionCubit;
-  readonly composition: AppComposition;
+  readonly features: FeatureComposition;
   /** Resolves when signing out is done. */
   readonly onSignOut: () => Promise<void>;
   readonly onContactOperations: () => void;
@@ -80,7 +80,7 @@ type ShellProps = {
 /** The signed-in scope: the tabs' state holders live here and close with it. */
 export function AuthenticatedShell({
   session,
-  composition,
+  features,
   onSignOut,
   onContactOperations,
   screens = {},
@@ -97,14 +97,14 @@ export function AuthenticatedShell({
     [homeAnswered],
   );
   const storeCubit = useScopedCubit(
-    () => new StoreCubit(composition.buildStoreRepository()),
+    () => new StoreCubit(features.buildStoreRepository()),
     afterHome((cubit) => void cubit.load()),
   );
   // One order repository for the shell: the order list and the dashboard share it.
-  const [orderRepository] = useState(() => composition.buildOrderRepository());
+  const [orderRepository] = useState(() => features.buildOrderRepository());
   const dashboardCubit = useScopedCubit(
     () =>
-      new DashboardCubit(orderRepository, composition.buildDashboardRepository(orderRepository)),
+      new DashboardCubit(orderRepository, features.buildDashboardRepository(orderRepository)),
     (cubit) => void cubit.load().finally(() => homeAnswered.open()),
   );
   const ordersCubit = useScopedCubit(
@@ -113,11 +113,11 @@ export function AuthenticatedShell({
   );
   const { fromDashboard, fromOrders } = useOrderChangesReachBothTabs(dashboardCubit, ordersCubit);
   const productsCubit = useScopedCubit(
-    () => new ProductsCubit(composition.buildProductRepository()),
+    () => new ProductsCubit(features.buildProductRepository()),
     afterHome((cubit) => void cubit.load()),
   );
   const productEditor = useOpenProductEditor();
-  const notificationsBadge = useShellNotifications(composition, homeAnswered);
+  const notificationsBadge = useShellNotifications(features, homeAnswered);
   const router = useRouter();
   const openPayouts = useCallback(() => router.push(SellerRoutes.payouts), [router]);
   const all: ShellTabScreens = {
@@ -133,7 +133,7 @@ export function AuthenticatedShell({
       />
     ),
     earnings: screens.earnings ?? (
-      <EarningsTab composition={composition} onOpenPayouts={openPayouts} />
+      <EarningsTab features={features} onOpenPayouts={openPayouts} />
     ),
     store: screens.store ?? (
       <AccountPage

@@ -7,6 +7,7 @@ import type { PushMessage, PushTokenProvider } from '@/platform/pushTokenProvide
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 import { AppComposition } from '@/frame/di/AppComposition';
+import { FeatureComposition } from '@/frame/di/FeatureComposition';
 import { allSources } from '@/frame/di/repositorySources';
 
 import { useShellNotifications } from './useShellNotifications';
@@ -24,7 +25,7 @@ function composition() {
       return () => undefined;
     },
   };
-  const c = new (class extends AppComposition {
+  const c = new (class extends FeatureComposition {
     override buildNotificationsRepository(): NotificationsRepository {
       const repository = new InMemoryNotificationsRepository();
       jest.spyOn(repository, 'getUnreadCount');
@@ -34,12 +35,14 @@ function composition() {
     override buildPushTokenProvider(): PushTokenProvider {
       return provider;
     }
-  })({
-    config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
-    tokenStore: new InMemorySecureTokenStore(),
-    telemetry: new AuthTelemetrySink(),
-    ...allSources('inMemory'),
-  });
+  })(
+    new AppComposition({
+      config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
+      tokenStore: new InMemorySecureTokenStore(),
+      telemetry: new AuthTelemetrySink(),
+      ...allSources('inMemory'),
+    }),
+  );
   return { c, counts, push: (message: PushMessage = { data: {} }) => deliver(message) };
 }
 

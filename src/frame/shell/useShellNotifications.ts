@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { NotificationsBadgeCubit } from '@/features/notifications/application/NotificationsBadgeCubit';
 import { PushRegistrationCubit } from '@/features/pushNotifications/application/PushRegistrationCubit';
-import type { AppComposition } from '@/frame/di/AppComposition';
+import type { FeatureComposition } from '@/frame/di/FeatureComposition';
 import { useScopedCubit } from '@/shared/state/cubitHooks';
 import { Latch } from '@/shared/state/Latch';
 
@@ -15,11 +15,11 @@ const AT_ONCE = Latch.opened();
  * shell.
  */
 export function useShellNotifications(
-  composition: AppComposition,
+  features: FeatureComposition,
   startAfter: Latch = AT_ONCE,
 ): NotificationsBadgeCubit {
   const badge = useScopedCubit(
-    () => new NotificationsBadgeCubit(composition.buildNotificationsRepository()),
+    () => new NotificationsBadgeCubit(features.buildNotificationsRepository()),
     (cubit) => startAfter.startWhenOpen(cubit, (open) => open.start()),
   );
   // A push message refreshes whichever badge is current (StrictMode's remount builds a new one).
@@ -31,8 +31,8 @@ export function useShellNotifications(
     () =>
       new PushRegistrationCubit(
         () => void currentBadge.current.refresh(),
-        composition.buildPushRegistrationRepository(),
-        composition.buildPushTokenProvider(),
+        features.buildPushRegistrationRepository(),
+        features.buildPushTokenProvider(),
       ),
     (cubit) => void cubit.register(),
   );

@@ -1,0 +1,213 @@
+import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
+import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
+import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
+import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
+import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
+import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
+import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
+import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
+import { HttpProductRepository } from '@/features/products/data/HttpProductRepository';
+import { InMemoryProductRepository } from '@/features/products/data/InMemoryProductRepository';
+import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
+import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
+import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
+import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
+import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
+import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
+import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
+import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
+
+import { AppComposition } from './AppComposition';
+import { FeatureComposition } from './FeatureComposition';
+import { allSources, RepositorySource, type RepositorySource as Source } from './repositorySources';
+
+function app(source: Source = RepositorySource.http) {
+  return new AppComposition({
+    config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
+    tokenStore: new InMemorySecureTokenStore(),
+    telemetry: new AuthTelemetrySink(),
+    ...allSources(source),
+  });
+}
+
+function composition(source: Source = RepositorySource.http) {
+  return new FeatureComposition(app(source));
+}
+
+describe('FeatureComposition', () => {
+  it('is one per app composition', () => {
+    const first = app();
+    expect(FeatureComposition.of(first)).toBe(FeatureComposition.of(first));
+    expect(FeatureComposition.of(first).app).toBe(first);
+    expect(FeatureComposition.of(app())).not.toBe(FeatureComposition.of(first));
+  });
+
+  it('builds a new service or repository on every call, all over the one authenticated client', () => {
+    const c = composition();
+    expect(c.buildOrderRepository()).not.toBe(c.buildOrderRepository());
+    expect(c.buildSellerOrderApiService()).not.toBe(c.buildSellerOrderApiService());
+    expect(c.buildStoreRepository()).not.toBe(c.buildStoreRepository());
+    expect(c.buildSellerStoreApiService()).not.toBe(c.buildSellerStoreApiService());
+  });
+
+  it('gives two in-memory order repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildOrderRepository();
+    const second = c.buildOrderRepository();
+    const page = await first.listOrders({ size: 20, status: SellerOrderStatus.created });
+    const order = page.items[0]!;
+    await first.updateStatus(order.subOrderId, SellerOrderStatus.accepted, {
+      expectedVersion: order.version,
+    });
+    expect((await first.getOrder(order.subOrderId)).status).not.toBe(order.status);
+    expect((await second.getOrder(order.subOrderId)).status).toBe(order.status);
+  });
+
+  it('gives two in-memory store repositories their own store', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildStoreRepository();
+    const second = c.buildStoreRepository();
+    const { availability } = await first.loadStore();
+    await first.updateAvailability(availability, { acceptingOrders: false });
+    expect((await first.loadStore()).availability.acceptingOrders).toBe(false);
+    expect((await second.loadStore()).availability.acceptingOrders).toBe(true);
+  });
+});
+
+describe('FeatureComposition dashboard', () => {
+  it('builds the HTTP dashboard over the order repository it is given', async () => {
+    const c = composition();
+    const orders = c.buildOrderRepository();
+    const listOrders = jest.spyOn(orders, 'listOrders').mockRejectedValue(new Error('offline'));
+    const dashboard = c.buildDashboardRepository(orders);
+    expect(dashboard).toBeInstanceOf(HttpDashboardRepository);
+    expect(c.buildDashboardRepository(orders)).not.toBe(dashboard);
+    await expect(dashboard.loadSnapshot()).rejects.toThrow();
+    expect(listOrders.mock.calls.map(([query]) => query)).toEqual([
+      { status: 'created', page: 0, size: 20 },
+      { status: 'accepted', page: 0, size: 20 },
+      { status: 'preparing', page: 0, size: 20 },
+      { status: 'readyForPickup', page: 0, size: 20 },
+    ]);
+  });
+
+  it('keeps the in-memory day apart from the in-memory orders and from another dashboard', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const orders = c.buildOrderRepository();
+    const first = c.buildDashboardRepository(orders);
+    expect(first).toBeInstanceOf(InMemoryDashboardRepository);
+    await orders.updateStatus('o1', SellerOrderStatus.accepted, { expectedVersion: 'v1' });
+    const day = await first.loadSnapshot();
+    expect(day.newOrders.map((order) => order.subOrderId)).toEqual(['o1']);
+    await first.setAcceptingOrders(false, day.availability);
+    const other = await c.buildDashboardRepository(orders).loadSnapshot();
+    expect(other.availability).toMatchObject({ acceptingOrders: true, version: 'av1' });
+  });
+});
+
+describe('FeatureComposition notifications and push registration', () => {
+  it.each([
+    ['http', HttpNotificationsRepository, HttpPushRegistrationRepository],
+    ['inMemory', InMemoryNotificationsRepository, InMemoryPushRegistrationRepository],
+  ] as const)('from source %s builds new repositories each call', (source, inbox, push) => {
+    const c = composition(source);
+    expect(c.buildNotificationsRepository()).toBeInstanceOf(inbox);
+    expect(c.buildNotificationsRepository()).not.toBe(c.buildNotificationsRepository());
+    expect(c.buildPushRegistrationRepository()).toBeInstanceOf(push);
+    expect(c.buildPushRegistrationRepository()).not.toBe(c.buildPushRegistrationRepository());
+    expect(c.buildSellerNotificationApiService()).not.toBe(c.buildSellerNotificationApiService());
+  });
+
+  it('gives the badge and the inbox in-memory repositories of their own', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const badge = c.buildNotificationsRepository();
+    await c.buildNotificationsRepository().markAllRead();
+    expect(await badge.getUnreadCount()).toBe(2);
+  });
+
+  it('builds the stub push provider for android, which has no token', async () => {
+    const provider = composition().buildPushTokenProvider();
+    expect(provider.platform).toBe('android');
+    expect(await provider.getToken()).toBeUndefined();
+  });
+});
+
+describe('FeatureComposition catalogue', () => {
+  it.each([
+    ['http', HttpProductRepository],
+    ['inMemory', InMemoryProductRepository],
+  ] as const)('from source %s builds a new product repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildProductRepository()).toBeInstanceOf(type);
+    expect(c.buildProductRepository()).not.toBe(c.buildProductRepository());
+    expect(c.buildProductImagePicker()).not.toBe(c.buildProductImagePicker());
+  });
+
+  it('makes image URLs absolute against the API origin', () => {
+    const repository = composition().buildProductRepository() as HttpProductRepository;
+    expect(repository.absoluteImageUrl('/media/p1.png')).toBe('https://host/media/p1.png');
+  });
+
+  it('gives the list and an editor in-memory catalogues of their own', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const editor = c.buildProductRepository();
+    const list = c.buildProductRepository();
+    await editor.archive(await editor.getProduct('p-1'));
+    expect((await editor.getProduct('p-1')).status).toBe('draft');
+    expect((await list.getProduct('p-1')).status).toBe('active');
+  });
+});
+
+describe('FeatureComposition reviews', () => {
+  it.each([
+    ['http', HttpReviewRepository],
+    ['inMemory', InMemoryReviewRepository],
+  ] as const)('from source %s builds a new repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildReviewRepository()).toBeInstanceOf(type);
+    expect(c.buildReviewRepository()).not.toBe(c.buildReviewRepository());
+    expect(c.buildSellerReviewApiService()).not.toBe(c.buildSellerReviewApiService());
+  });
+
+  it('gives each in-memory repository its own seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildReviewRepository();
+    await first.deleteReply('rv-2');
+    expect((await first.getSummary()).pendingReplyCount).toBe(2);
+    expect((await c.buildReviewRepository().getSummary()).pendingReplyCount).toBe(1);
+  });
+});
+
+describe('FeatureComposition payouts', () => {
+  it.each([
+    ['http', HttpPayoutRepository],
+    ['inMemory', InMemoryPayoutRepository],
+  ] as const)('from source %s builds a new payout repository each call', (source, type) => {
+    const c = composition(source);
+    expect(c.buildPayoutRepository()).toBeInstanceOf(type);
+    expect(c.buildPayoutRepository()).not.toBe(c.buildPayoutRepository());
+    expect(c.buildSellerPayoutApiService()).not.toBe(c.buildSellerPayoutApiService());
+  });
+
+  it('gives two in-memory payout repositories their own copies of the seed', async () => {
+    const c = composition(RepositorySource.inMemory);
+    const first = c.buildPayoutRepository();
+    const second = c.buildPayoutRepository();
+    await first.setDefault('pm-2');
+    expect((await first.listMethods()).map((m) => m.isDefault)).toEqual([false, true]);
+    expect((await second.listMethods()).map((m) => m.isDefault)).toEqual([true, false]);
+  });
+});
+
+describe('FeatureComposition earnings', () => {
+  it.each([
+    ['http', HttpEarningsRepository],
+    ['inMemory', InMemoryEarningsRepository],
+  ] as const)('from source %s builds a new earnings repository each call', (source, type) => {
+    const c = composition(source);
+    const payouts = c.buildPayoutRepository();
+    expect(c.buildEarningsRepository(payouts)).toBeInstanceOf(type);
+    expect(c.buildEarningsRepository(payouts)).not.toBe(c.buildEarningsRepository(payouts));
+    expect(c.buildSellerFinanceApiService()).not.toBe(c.buildSellerFinanceApiService());
+  });
+});
