@@ -30,16 +30,22 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // The app imports icon sets as '@expo/vector-icons/<Set>'. Those modules load the whole icon font
 // (MaterialIcons 349 KB, MaterialCommunityIcons 1.3 MB); the app's own imports get the same set
-// built over a subset with only the glyphs the app names (npm run fonts). Libraries keep theirs.
+// built over a subset with only the glyphs the app names (npm run fonts), on the web over the
+// face the page declares. Libraries keep theirs.
 const subsetIconSets = {
-  '@expo/vector-icons/MaterialIcons': 'src/shared/widgets/icons/MaterialIcons.ts',
-  '@expo/vector-icons/MaterialCommunityIcons': 'src/shared/widgets/icons/MaterialCommunityIcons.ts',
+  '@expo/vector-icons/MaterialIcons': 'src/shared/widgets/icons/MaterialIcons',
+  '@expo/vector-icons/MaterialCommunityIcons': 'src/shared/widgets/icons/MaterialCommunityIcons',
 };
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset = subsetIconSets[moduleName];
   if (subset !== undefined && !context.originModulePath.includes(inNodeModules)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, subset) };
+    // Resolved from the project root, so the set's web variant is picked for the web.
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(__dirname, 'package.json') },
+      `./${subset}`,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -141,18 +141,26 @@ describe('the web page', () => {
     };
   });
 
-  it('declares every text face from its subset, shown in a fallback face until it arrives', () => {
-    expect(faces.map((face) => face.family).sort()).toEqual(
-      textFaces.map((face) => face.family).sort(),
+  it('declares every face from its subset: text in a fallback face until it arrives, icons blank', () => {
+    const planned = [
+      ...textFaces.map((face) => ({ family: face.family, file: face.family, display: 'swap' })),
+      ...iconFamilies.map((icons) => ({
+        family: icons.fontName,
+        file: icons.module,
+        display: 'block',
+      })),
+    ];
+    expect(faces).toEqual(
+      expect.arrayContaining(
+        planned.map(({ family, file, display }) => ({
+          family,
+          src: `url('/fonts/${file}.woff2') format('woff2')`,
+          display,
+        })),
+      ),
     );
-    for (const face of faces) {
-      expect(face).toEqual({
-        family: face.family,
-        src: `url('/fonts/${face.family}.woff2') format('woff2')`,
-        display: 'swap',
-      });
-      expect(existsSync(webFontFile(face.family!))).toBe(true);
-    }
+    expect(faces).toHaveLength(planned.length);
+    for (const { file } of planned) expect(existsSync(webFontFile(file))).toBe(true);
   });
 
   it("preloads the headings' face, and only that", () => {
