@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { preferenceStorage } from './preferenceStorage';
 
 /** A store of text preferences (localStorage on web). */
 export type PreferencesStore = {
@@ -8,9 +8,9 @@ export type PreferencesStore = {
 };
 
 export const asyncStoragePreferences: PreferencesStore = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
+  getString: (key) => preferenceStorage.getItem(key),
+  setString: (key, value) => preferenceStorage.setItem(key, value),
+  remove: (key) => preferenceStorage.removeItem(key),
 };
 
 /** An in-memory store for tests and for platforms without storage. */
