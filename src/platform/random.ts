@@ -1,4 +1,4 @@
-import * as ExpoCrypto from 'expo-crypto';
+import { platformFiller } from './secureRandomFill';
 
 /**
  * Random sources. `secureBytes` is the cryptographically secure generator (PKCE, state); it throws
@@ -25,22 +25,6 @@ const MIN_DRAW = 16;
 // getRandomValues refuses more than 65536 bytes per call.
 const MAX_DRAW = 65536;
 
-function platformFiller(): Filler {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
-    return (array) => {
-      webCrypto.getRandomValues!(array);
-    };
-  }
-  if (typeof ExpoCrypto.getRandomValues === 'function') {
-    return (array) => {
-      ExpoCrypto.getRandomValues(array);
-    };
-  }
-  throw new SecureRandomUnavailableException('neither WebCrypto nor expo-crypto is present.');
-}
-
 /** Secure bytes from `fill`, checked so that a generator that did nothing is refused. */
 export function secureBytesFrom(fill: Filler, count: number): Uint8Array {
   if (!Number.isInteger(count) || count < 0) throw new RangeError(`Invalid byte count ${count}.`);
@@ -66,6 +50,12 @@ export function secureBytesFrom(fill: Filler, count: number): Uint8Array {
 }
 
 export const platformRandom: RandomSource = {
-  secureBytes: (count) => secureBytesFrom(platformFiller(), count),
+  secureBytes: (count) => {
+    const fill = platformFiller();
+    if (fill === undefined) {
+      throw new SecureRandomUnavailableException('neither WebCrypto nor expo-crypto is present.');
+    }
+    return secureBytesFrom(fill, count);
+  },
   uint32: () => Math.floor(Math.random() * 0x1_0000_0000) >>> 0,
 };
