@@ -31,4 +31,15 @@ export type AppLocalizations = AppTexts &
     readonly localeName: LanguageCode;
   };
 
+/**
+ * The sections of the pages a seller can reach before signing in (sign-in, registration, the
+ * session and error pages). The catalogues start with these; the rest arrive with the signed-in
+ * screens (signedInTexts.ts), before any of them is drawn.
+ */
+export type StartLocalizations = AppTexts &
+  SessionTexts &
+  RegistrationTexts & {
+    readonly localeName: LanguageCode;
+  };
+
 export const supportedLanguages: readonly LanguageCode[] = ['ar', 'en'];

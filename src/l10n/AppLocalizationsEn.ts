@@ -1,29 +1,15 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, StartLocalizations } from './AppLocalizations';
 import { appEn } from './sections/app';
-import { dashboardEn } from './sections/dashboard';
-import { earningsEn } from './sections/earnings';
-import { notificationsEn } from './sections/notifications';
-import { ordersEn } from './sections/orders';
-import { productsEn } from './sections/products';
-import { payoutsEn } from './sections/payouts';
 import { registrationEn } from './sections/registration';
-import { reviewsEn } from './sections/reviews';
 import { sessionEn } from './sections/session';
-import { shellEn } from './sections/shell';
-import { storeEn } from './sections/store';
 
-export const AppLocalizationsEn: AppLocalizations = {
+// The texts of the pages before sign-in; the signed-in screens' sections are added by
+// signedInTexts.ts, which loads with those screens (the login page does not download them).
+const startTexts: StartLocalizations = {
   localeName: 'en',
   ...appEn,
   ...sessionEn,
   ...registrationEn,
-  ...shellEn,
-  ...ordersEn,
-  ...storeEn,
-  ...notificationsEn,
-  ...productsEn,
-  ...reviewsEn,
-  ...dashboardEn,
-  ...payoutsEn,
-  ...earningsEn,
 };
+
+export const AppLocalizationsEn = startTexts as AppLocalizations;

@@ -1,6 +1,8 @@
 // The signed-in routes' screens. Their route files render them through `signedInRoute`, which
 // downloads this module (and with it every signed-in feature) once, when the first of them is
 // shown or a session is on its way; the login page never waits for it.
+import '@/l10n/signedInTexts';
+
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, type ComponentType } from 'react';
 
