@@ -1,5 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleDirectionRoot } from '@/core/locale/LocaleDirectionRoot';
 import { LocaleScope } from '@/core/locale/LocaleScope';
@@ -13,7 +12,7 @@ import { ThemeProvider } from '@/shared/theme/ThemeProvider';
 
 /**
  * The root: one session holder for the life of the app, the locale, the theme and the app-wide
- * snack-bar host above the router frame.
+ * snack-bar host above the router frame. The router's root already provides the safe-area insets.
  */
 export function SellerApp({ app }: { app: StartedApp }) {
   const [session] = useState(() => new SellerSessionCubit());
@@ -31,22 +30,20 @@ export function SellerApp({ app }: { app: StartedApp }) {
   // Fonts load in the background; text renders in the fallback face until they arrive.
   useAppFonts();
   return (
-    <SafeAreaProvider>
-      <LocaleScope controller={localeController}>
-        <ThemeProvider>
-          <LayoutDirectionProvider direction={direction} language={language}>
-            <LocaleDirectionRoot>
-              <SnackBarHost>
-                <SellerRouterApp
-                  composition={app.composition}
-                  localeController={localeController}
-                  session={session}
-                />
-              </SnackBarHost>
-            </LocaleDirectionRoot>
-          </LayoutDirectionProvider>
-        </ThemeProvider>
-      </LocaleScope>
-    </SafeAreaProvider>
+    <LocaleScope controller={localeController}>
+      <ThemeProvider>
+        <LayoutDirectionProvider direction={direction} language={language}>
+          <LocaleDirectionRoot>
+            <SnackBarHost>
+              <SellerRouterApp
+                composition={app.composition}
+                localeController={localeController}
+                session={session}
+              />
+            </SnackBarHost>
+          </LocaleDirectionRoot>
+        </LayoutDirectionProvider>
+      </ThemeProvider>
+    </LocaleScope>
   );
 }

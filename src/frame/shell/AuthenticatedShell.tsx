@@ -41,8 +41,7 @@ function EarningsTab({
   onOpenPayouts: () => void;
 }) {
   const cubit = useScopedCubit(
-    () =>
-      new EarningsCubit(features.buildEarningsRepository(features.buildPayoutRepository())),
+    () => new EarningsCubit(features.buildEarningsRepository(features.buildPayoutRepository())),
     (holder) => void holder.load(),
   );
   return <EarningsPage cubit={cubit} onOpenPayouts={onOpenPayouts} />;
@@ -103,8 +102,7 @@ export function AuthenticatedShell({
   // One order repository for the shell: the order list and the dashboard share it.
   const [orderRepository] = useState(() => features.buildOrderRepository());
   const dashboardCubit = useScopedCubit(
-    () =>
-      new DashboardCubit(orderRepository, features.buildDashboardRepository(orderRepository)),
+    () => new DashboardCubit(orderRepository, features.buildDashboardRepository(orderRepository)),
     (cubit) => void cubit.load().finally(() => homeAnswered.open()),
   );
   const ordersCubit = useScopedCubit(
@@ -132,9 +130,7 @@ export function AuthenticatedShell({
         onEdit={productEditor.edit}
       />
     ),
-    earnings: screens.earnings ?? (
-      <EarningsTab features={features} onOpenPayouts={openPayouts} />
-    ),
+    earnings: screens.earnings ?? <EarningsTab features={features} onOpenPayouts={openPayouts} />,
     store: screens.store ?? (
       <AccountPage
         cubit={storeCubit}
