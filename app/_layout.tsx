@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppLoadFailure } from '@/core/AppLoadFailure';
 import { lastVisitedPath } from '@/core/router/lastVisitedPath';
+import { retrySignedInScreens } from '@/frame/router/signedInRoute';
 import { SellerApp } from '@/frame/SellerApp';
 import { startedApp } from '@/main';
 
@@ -23,6 +24,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       window.location.assign(lastVisitedPath() ?? window.location.pathname);
     } else {
+      retrySignedInScreens();
       void retry();
     }
   };

@@ -1,5 +1,5 @@
 import { sandbox } from './support/sandbox';
-import { preferEnglish } from './support/session';
+import { preferEnglish, signInThroughPopup } from './support/session';
 import { expect, test } from './support/test';
 
 test.beforeEach(async () => {
@@ -24,4 +24,22 @@ test('a screen whose code cannot be fetched offline shows Retry, which recovers 
   await context.setOffline(false);
   await page.getByTestId('app-load-failure-retry').click();
   await expect(page.getByTestId('seller-registration')).toBeVisible();
+});
+
+test("the signed-in screens' code failing to download after sign-in shows Retry, which lands in the shell", async ({
+  page,
+}) => {
+  await preferEnglish(page);
+  let failing = true;
+  await page.route(/\/signedInScreens-[0-9a-f]+\.js$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signInThroughPopup(page, 'seller');
+  await expect(page.getByTestId('app-load-failure')).toContainText(
+    'Could not load this screen. Check your connection and try again.',
+  );
+
+  failing = false;
+  await page.getByTestId('app-load-failure-retry').click();
+  await expect(page.getByTestId('seller-shell')).toBeVisible();
 });

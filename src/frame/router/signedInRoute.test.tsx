@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type * as Rtl from '@testing-library/react-native';
+import type * as ReactNs from 'react';
 import type * as ReactNative from 'react-native';
 
 import type * as SignedInRoute from './signedInRoute';
@@ -45,20 +47,70 @@ describe('signedInRoute', () => {
     expect(screen.getByText('reviews screen')).toBeTruthy();
   });
 
-  it('asks for the code again after a failed download, and shares it once in', async () => {
+  it('keeps a failed download a route met until Retry, then asks again and shares the code', async () => {
     mockFailedLoads = 1;
-    const { loadSignedInScreens } = freshModule();
-    await expect(loadSignedInScreens()).rejects.toThrow('chunk failed');
+    const { loadSignedInScreens, retrySignedInScreens } = freshModule();
+    const failed = loadSignedInScreens();
+    await expect(failed).rejects.toThrow('chunk failed');
+    // Rendering again must meet the same failure, not start a new download each time.
+    expect(loadSignedInScreens()).toBe(failed);
+    retrySignedInScreens();
     const screens = await loadSignedInScreens();
     expect(Object.keys(screens)).toEqual(['reviews']);
     expect(await loadSignedInScreens()).toBe(screens);
   });
 
-  it('a preload swallows its failure, and the next showing asks again', async () => {
+  it('forgets a failed preload no route has met, so the first route asks again', async () => {
     mockFailedLoads = 1;
     const { preloadSignedInScreens, loadSignedInScreens } = freshModule();
     preloadSignedInScreens();
     await act(async () => undefined);
     await expect(loadSignedInScreens()).resolves.toHaveProperty('reviews');
+  });
+
+  it('keeps a failed preload a route was already waiting on', async () => {
+    mockFailedLoads = 1;
+    const { preloadSignedInScreens, loadSignedInScreens } = freshModule();
+    preloadSignedInScreens();
+    const waiting = loadSignedInScreens();
+    await expect(waiting).rejects.toThrow('chunk failed');
+    await act(async () => undefined);
+    expect(loadSignedInScreens()).toBe(waiting);
+  });
+
+  it('hands a failed download to the error boundary instead of leaving the page blank', async () => {
+    mockSignedIn = true;
+    mockFailedLoads = 1;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A fresh module (nothing downloaded yet) with the React it renders with.
+    await jest.isolateModulesAsync(async () => {
+      const rtl = jest.requireActual<typeof Rtl>('@testing-library/react-native/pure');
+      const React = jest.requireActual<typeof ReactNs>('react');
+      const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+      const { signedInRoute } = jest.requireActual<RouteModule>('./signedInRoute');
+      const Route = signedInRoute('reviews');
+      const caught: unknown[] = [];
+      class Boundary extends React.Component<{ children: ReactNs.ReactNode }, { failed: boolean }> {
+        override state = { failed: false };
+        static getDerivedStateFromError() {
+          return { failed: true };
+        }
+        override componentDidCatch(error: unknown) {
+          caught.push(error);
+        }
+        override render() {
+          return this.state.failed ? <Text>failed</Text> : this.props.children;
+        }
+      }
+      await rtl.render(
+        <Boundary>
+          <Route />
+        </Boundary>,
+      );
+      await rtl.act(async () => undefined);
+      expect(rtl.screen.getByText('failed')).toBeTruthy();
+      expect(caught).toEqual([new Error('chunk failed')]);
+      await rtl.cleanup();
+    });
   });
 });

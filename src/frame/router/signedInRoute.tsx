@@ -7,25 +7,48 @@ import type { SignedInScreenName, signedInScreens } from './signedInScreens';
 type Screens = typeof signedInScreens;
 
 let loading: Promise<Screens> | undefined;
+let failed = false;
+// Whether a route is waiting on `loading`: its failure must then stay, for the route to show it
+// (a new attempt on every render would leave the page blank, trying for ever).
+let awaitedByRoute = false;
 
-/**
- * The signed-in screens' code, downloaded once. A failed download is forgotten, so the next
- * showing of a signed-in route (the error screen's Retry) asks for it again.
- */
-export function loadSignedInScreens(): Promise<Screens> {
+function load(): Promise<Screens> {
   loading ??= importSignedInScreens().then(
     (module) => module.signedInScreens,
     (error: unknown) => {
-      loading = undefined;
+      failed = true;
       throw error;
     },
   );
   return loading;
 }
 
-/** Starts the download early (a session is on its way); a failure shows when a route needs it. */
+function forget(): void {
+  loading = undefined;
+  failed = false;
+}
+
+/** The signed-in screens' code, downloaded once. A failure stays until `retrySignedInScreens`. */
+export function loadSignedInScreens(): Promise<Screens> {
+  awaitedByRoute = true;
+  return load();
+}
+
+/**
+ * Starts the download early (a session is on its way). A failure no route has met yet is
+ * forgotten, so the first signed-in route asks again.
+ */
 export function preloadSignedInScreens(): void {
-  loadSignedInScreens().catch(() => undefined);
+  const attempt = load();
+  attempt.catch(() => {
+    if (!awaitedByRoute && loading === attempt) forget();
+  });
+}
+
+/** After a failed download, the next showing of a signed-in route asks for the code again. */
+export function retrySignedInScreens(): void {
+  if (failed) forget();
+  awaitedByRoute = false;
 }
 
 function LoadedScreen({ name }: { name: SignedInScreenName }) {
@@ -35,7 +58,8 @@ function LoadedScreen({ name }: { name: SignedInScreenName }) {
 
 /**
  * A signed-in route's component. Until the session is authenticated it renders nothing, so it
- * neither flashes nor sends requests; then its screen, once the signed-in code is in.
+ * neither flashes nor sends requests; then its screen, once the signed-in code is in. A failed
+ * download reaches the root's error screen, whose Retry asks for the code again.
  */
 export function signedInRoute(name: SignedInScreenName) {
   function SignedInRoute() {
