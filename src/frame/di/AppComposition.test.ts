@@ -1,18 +1,4 @@
-import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
-import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
-import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
-
-import { AppComposition } from './AppComposition';
-import { allSources, RepositorySource, type RepositorySource as Source } from './repositorySources';
-
-function composition(source: Source = RepositorySource.http) {
-  return new AppComposition({
-    config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
-    tokenStore: new InMemorySecureTokenStore(),
-    telemetry: new AuthTelemetrySink(),
-    ...allSources(source),
-  });
-}
+import { testComposition as composition } from './testing/testComposition';
 
 describe('AppComposition', () => {
   it('builds each lazy member once and shares it', () => {

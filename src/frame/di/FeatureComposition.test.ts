@@ -1,4 +1,3 @@
-import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
 import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
@@ -14,21 +13,10 @@ import { HttpPushRegistrationRepository } from '@/features/pushNotifications/dat
 import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
 import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
-import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
-import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 
-import { AppComposition } from './AppComposition';
 import { FeatureComposition } from './FeatureComposition';
-import { allSources, RepositorySource, type RepositorySource as Source } from './repositorySources';
-
-function app(source: Source = RepositorySource.http) {
-  return new AppComposition({
-    config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
-    tokenStore: new InMemorySecureTokenStore(),
-    telemetry: new AuthTelemetrySink(),
-    ...allSources(source),
-  });
-}
+import { testComposition as app } from './testing/testComposition';
+import { RepositorySource, type RepositorySource as Source } from './repositorySources';
 
 function composition(source: Source = RepositorySource.http) {
   return new FeatureComposition(app(source));

@@ -1,14 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import type { PushMessage, PushTokenProvider } from '@/platform/pushTokenProvider';
-import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
-import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
-import { AppComposition } from '@/frame/di/AppComposition';
 import { FeatureComposition } from '@/frame/di/FeatureComposition';
-import { allSources } from '@/frame/di/repositorySources';
+import { testComposition } from '@/frame/di/testing/testComposition';
 
 import { useShellNotifications } from './useShellNotifications';
 
@@ -35,14 +31,7 @@ function composition() {
     override buildPushTokenProvider(): PushTokenProvider {
       return provider;
     }
-  })(
-    new AppComposition({
-      config: AppEnvironmentConfig.fromBuildDefines({ API_BASE_URL: 'https://host/api/v1' }),
-      tokenStore: new InMemorySecureTokenStore(),
-      telemetry: new AuthTelemetrySink(),
-      ...allSources('inMemory'),
-    }),
-  );
+  })(testComposition('inMemory'));
   return { c, counts, push: (message: PushMessage = { data: {} }) => deliver(message) };
 }
 

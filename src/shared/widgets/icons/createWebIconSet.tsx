@@ -33,6 +33,5 @@ export function createWebIconSet(glyphMap: Readonly<Record<string, number>>, fon
     );
   }
   Icon.glyphMap = glyphMap;
-  Icon.getFontFamily = () => fontFamily;
   return Icon;
 }
