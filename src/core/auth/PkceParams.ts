@@ -1,8 +1,7 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { platformRandom, type RandomSource } from '@/platform/random';
 import { hasExplicitPort, urlScheme } from '@/platform/urlText';
+
+import { sha256 } from './sha256';
 
 /** The unreserved characters of RFC 7636. */
 export const PKCE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~';
@@ -53,7 +52,7 @@ export function base64UrlEncode(bytes: Uint8Array): string {
 
 /** The S256 challenge: SHA-256 of the verifier's UTF-8 bytes, URL-safe Base64, no "=". */
 export function codeChallengeFor(verifier: string): string {
-  return base64UrlEncode(sha256(utf8ToBytes(verifier)));
+  return base64UrlEncode(sha256(new TextEncoder().encode(verifier)));
 }
 
 /**
