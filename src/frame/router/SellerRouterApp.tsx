@@ -15,7 +15,7 @@ import {
 import { OperationsContact } from '@/core/support/OperationsContact';
 import type { SellerSessionCubit } from '@/features/auth/application/SellerSessionCubit';
 import {
-  connectSessionExpiry,
+  connectSessionCallbacks,
   establishSessionWithApplicationStatus,
   runStartupRestore,
 } from '@/features/auth/application/sessionLifecycle';
@@ -97,7 +97,7 @@ function buildFrame(
     },
     start: () => {
       closed = false;
-      const disconnect = connectSessionExpiry(composition.authHttpClient, session);
+      const disconnect = connectSessionCallbacks(composition.authHttpClient, session);
       if (restoreAtStart) {
         // A stored session is likely to be restored: its screens download alongside.
         preloadSignedInScreens();

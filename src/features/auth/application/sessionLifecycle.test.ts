@@ -18,7 +18,7 @@ import {
 } from '../data/SellerVerificationStatus';
 import { SellerSessionCubit, SessionState } from './SellerSessionCubit';
 import {
-  connectSessionExpiry,
+  connectSessionCallbacks,
   establishSessionWithApplicationStatus,
   runStartupRestore,
 } from './sessionLifecycle';
@@ -195,14 +195,14 @@ describe('establishSessionWithApplicationStatus', () => {
   });
 });
 
-describe('connectSessionExpiry', () => {
+describe('connectSessionCallbacks', () => {
   const connected = () => {
     const client = new SellerAuthHttpClient({
       tokenStore: new InMemorySecureTokenStore(),
       telemetry: new AuthTelemetrySink(),
     });
     const cubit = new SellerSessionCubit();
-    return { client, cubit, disconnect: connectSessionExpiry(client, cubit) };
+    return { client, cubit, disconnect: connectSessionCallbacks(client, cubit) };
   };
 
   it('moves only an authenticated session to expired, and can be disconnected', () => {

@@ -103,7 +103,7 @@ export async function runStartupRestore(options: StartupRestoreOptions): Promise
  * moves to expired, or to signed out when the store no longer holds it (a sign-out in another
  * tab), so concurrent failures that each report it cause one transition.
  */
-export function connectSessionExpiry(
+export function connectSessionCallbacks(
   client: SellerAuthHttpClient,
   cubit: SellerSessionCubit,
 ): () => void {
