@@ -1,4 +1,5 @@
 import { platformFiller } from './secureRandomFill';
+import type { Filler } from './secureRandomFill.web';
 
 /**
  * Random sources. `secureBytes` is the cryptographically secure generator (PKCE, state); it throws
@@ -16,8 +17,6 @@ export class SecureRandomUnavailableException extends Error {
     this.name = 'SecureRandomUnavailableException';
   }
 }
-
-type Filler = (array: Uint8Array) => void;
 
 // A generator that silently leaves the buffer untouched (a stubbed native module) must not pass
 // as random; draws are at least this long so an all-zero result means "did nothing".

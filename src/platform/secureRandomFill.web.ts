@@ -1,4 +1,5 @@
-type Filler = (array: Uint8Array) => void;
+/** Fills the array with secure random bytes. */
+export type Filler = (array: Uint8Array) => void;
 
 /** The engine's WebCrypto generator, if it has one (every browser the app supports does). */
 export function platformFiller(): Filler | undefined {
