@@ -31,11 +31,12 @@ function jsFiles(dir) {
   return out;
 }
 
-// The scripts index.html loads at start; every other chunk is fetched when a route needs it.
+// The scripts index.html loads at start (its script tags and the chunks its loader asks for
+// after the entry); every other chunk is fetched when a route needs it.
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    [...html.matchAll(/"(\/_expo\/static\/js\/[^"]+\.js)"/g)].map((match) =>
       join(dir, ...match[1].split('/').filter(Boolean)),
     ),
   );

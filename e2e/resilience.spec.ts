@@ -43,3 +43,24 @@ test("the signed-in screens' code failing to download after sign-in shows Retry,
   await page.getByTestId('app-load-failure-retry').click();
   await expect(page.getByTestId('seller-shell')).toBeVisible();
 });
+
+// The page asks for these itself once the framework's script runs; a failed one is asked for
+// again when the router needs it.
+test.describe('a first-screen chunk failing once', () => {
+  for (const chunk of ['__common', '_layout', 'login']) {
+    test(`${chunk}: the login page still draws, the chunk fetched a second time`, async ({
+      page,
+    }) => {
+      await preferEnglish(page);
+      const requests: string[] = [];
+      await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), (route) => {
+        requests.push(route.request().url());
+        return requests.length === 1 ? route.abort('internetdisconnected') : route.continue();
+      });
+      await page.goto('/login');
+      await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
+      await expect(page.getByTestId('seller-login')).toContainText('Sign in');
+      expect(requests).toHaveLength(2);
+    });
+  }
+});

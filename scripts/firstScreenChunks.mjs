@@ -1,30 +1,100 @@
-// The exported page loads only the runtime, the shared chunk and the entry; the root layout's
-// chunk is asked for when the entry's first render reaches it, and the login screen's when the
-// layout's does, each one round trip after the other on a slow link. Listing both in the page
-// lets them download while the entry runs. A listed chunk only defines its modules, so on any
-// other path it costs its bytes and nothing else; the login chunk is a couple of KB.
+// The exported page loads the runtime, the shared chunk and the entry; the root layout's chunk is
+// asked for when the entry's first render reaches it, and the login screen's when the layout's
+// does, each one round trip after the other on a slow link.
+//
+// Fetched together, the app's chunks and the framework's entry share the link, and the entry (by
+// far the largest) arrives last, however small the rest. So the page fetches the entry alone,
+// then the shared chunk, the root layout's and the login screen's while the entry runs. A listed
+// chunk only defines its modules, so on any other path it costs its bytes and nothing else; the
+// login chunk is a couple of KB.
+//
+// The router loads a chunk through the runtime's `__loadBundleAsync`, which knows nothing of
+// these: the page wraps it, so that a listed chunk is not fetched twice and no chunk runs before
+// the shared one has defined the modules it needs. A listed chunk whose download failed is asked
+// for again the router's way, whose failure the app's error screen shows.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const CHUNKS = /^(_layout|login)-[0-9a-f]+\.js$/;
-const ENTRY = /<script src="(\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js)" defer><\/script>/;
+const SCRIPTS = '/_expo/static/js/web/';
+const SHARED = /^__common-[0-9a-f]+\.js$/;
+const FIRST_SCREEN = /^(_layout|login)-[0-9a-f]+\.js$/;
+const tag = (pattern) =>
+  new RegExp(`<script src="(${SCRIPTS}${pattern.source.slice(1, -1)})" defer></script>`);
+const ENTRY_TAG = tag(/^entry-[0-9a-f]+\.js$/);
+const SHARED_TAG = tag(SHARED);
 
-/** Adds the first screen's chunks after the entry's script tag; returns their file names. */
+// Runs in the page before any of the app's scripts; `chunks` in the order they must run.
+function firstScreenLoader(chunks) {
+  let loaded;
+  const start = () => {
+    loaded ??= Promise.all(
+      chunks.map(
+        (src) =>
+          new Promise((resolve) => {
+            const script = document.createElement('script');
+            script.src = src;
+            // Run in the order inserted, not in the order they arrive.
+            script.async = false;
+            script.onload = () => resolve(true);
+            script.onerror = () => resolve(false);
+            document.head.appendChild(script);
+          }),
+      ),
+    );
+    return loaded;
+  };
+  // The runtime's module registry: the entry's first definition means its bytes are in and it
+  // has begun to run, which is the moment to ask for the rest.
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () =>
+      define &&
+      ((...args) => {
+        Object.defineProperty(globalThis, '__d', { value: define, writable: true });
+        start();
+        return define(...args);
+      }),
+    set: (fn) => {
+      define = fn;
+    },
+  });
+
+  let load;
+  const viaLoader = (results, index) => (results[index] ? undefined : load(chunks[index]));
+  const wrapped = (path) =>
+    start()
+      .then((results) => Promise.resolve(viaLoader(results, 0)).then(() => results))
+      .then((results) => {
+        const index = chunks.indexOf(path);
+        return index === -1 ? load(path) : viaLoader(results, index);
+      });
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => (load === undefined ? undefined : wrapped),
+    set: (fn) => {
+      load = fn;
+    },
+  });
+}
+
+/**
+ * Rewrites the page to fetch the first screen's chunks after the entry; returns their file names,
+ * the shared chunk first.
+ */
 export function listFirstScreenChunks(outputDir) {
-  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
-  const chunks = readdirSync(scripts)
-    .filter((name) => CHUNKS.test(name))
-    .sort();
+  const names = readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'));
+  const shared = names.filter((name) => SHARED.test(name));
+  const chunks = [...shared, ...names.filter((name) => FIRST_SCREEN.test(name)).sort()];
   if (chunks.length === 0) return [];
   const page = join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!ENTRY.test(html)) throw new Error(`no entry script tag in ${page}`);
-  const tags = chunks
-    .map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`)
-    .join('');
-  writeFileSync(
-    page,
-    html.replace(ENTRY, (tag) => tag + tags),
-  );
+  let html = readFileSync(page, 'utf8');
+  if (!ENTRY_TAG.test(html)) throw new Error(`no entry script tag in ${page}`);
+  if (shared.length > 0 && !SHARED_TAG.test(html)) {
+    throw new Error(`no shared chunk's script tag in ${page}`);
+  }
+  html = html.replace(SHARED_TAG, '');
+  const loader = `<script>(${firstScreenLoader.toString()})(${JSON.stringify(chunks.map((name) => SCRIPTS + name))});</script>`;
+  writeFileSync(page, html.replace('</head>', `${loader}</head>`));
   return chunks;
 }
