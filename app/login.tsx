@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/core/router/expoRouter';
 
 import { useRouterServices } from '@/frame/router/RouterServices';
 import { useLocaleController } from '@/core/locale/LocaleScope';

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/core/router/expoRouter';
 import { useCallback, useEffect } from 'react';
 
 import { useRouteResult } from '@/core/router/routeResults';

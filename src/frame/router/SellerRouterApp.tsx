@@ -1,4 +1,4 @@
-import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { Stack, usePathname, useRootNavigationState, useRouter } from '@/core/router/expoRouter';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 

@@ -3,7 +3,7 @@
 // shown or a session is on its way; the login page never waits for it.
 import '@/l10n/signedInTexts';
 
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from '@/core/router/expoRouter';
 import { useCallback, type ComponentType } from 'react';
 
 import { pushForResult, useRouteResult } from '@/core/router/routeResults';

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/core/router/expoRouter';
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';

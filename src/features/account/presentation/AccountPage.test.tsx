@@ -21,7 +21,7 @@ jest.mock('@/shared/widgets/SnackBarHost', () =>
 );
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/core/router/expoRouter', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 beforeEach(() => {
   shownSnackBars.length = 0;

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter } from '@/core/router/expoRouter';
 import { useCallback } from 'react';
 
 import { pushForResult } from '@/core/router/routeResults';
