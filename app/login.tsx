@@ -1,5 +1,4 @@
 import { useRouter } from '@/core/router/expoRouter';
-
 import { useRouterServices } from '@/frame/router/RouterServices';
 import { useLocaleController } from '@/core/locale/LocaleScope';
 import { SellerRoutes } from '@/core/router/routeTable';

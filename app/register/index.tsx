@@ -1,5 +1,4 @@
 import { useRouter } from '@/core/router/expoRouter';
-
 import { useRouterServices } from '@/frame/router/RouterServices';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { RegistrationFormCubit } from '@/features/auth/application/RegistrationFormCubit';

@@ -1,5 +1,4 @@
 import { useRouter } from '@/core/router/expoRouter';
-
 import { SellerRoutes } from '@/core/router/routeTable';
 import { RegistrationPendingPage } from '@/features/auth/presentation/RegistrationPendingPage';
 

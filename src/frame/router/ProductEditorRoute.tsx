@@ -1,6 +1,6 @@
-import { useRouter } from '@/core/router/expoRouter';
 import { useCallback, useEffect } from 'react';
 
+import { useRouter } from '@/core/router/expoRouter';
 import { useRouteResult } from '@/core/router/routeResults';
 import { productEditPath, SellerRoutes } from '@/core/router/routeTable';
 import { ProductEditorCubit } from '@/features/products/application/ProductEditorCubit';

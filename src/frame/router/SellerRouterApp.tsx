@@ -1,9 +1,9 @@
-import { Stack, usePathname, useRootNavigationState, useRouter } from '@/core/router/expoRouter';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { SellerLogoutFlow } from '@/core/auth/SellerLogoutFlow';
 import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
+import { Stack, usePathname, useRootNavigationState, useRouter } from '@/core/router/expoRouter';
 import type { AppComposition } from '@/frame/di/AppComposition';
 import type { LocaleController } from '@/core/locale/LocaleController';
 import { useL10n } from '@/core/locale/LocaleScope';

@@ -3,9 +3,9 @@
 // shown or a session is on its way; the login page never waits for it.
 import '@/l10n/signedInTexts';
 
-import { useLocalSearchParams, useRouter } from '@/core/router/expoRouter';
 import { useCallback, type ComponentType } from 'react';
 
+import { useLocalSearchParams, useRouter } from '@/core/router/expoRouter';
 import { pushForResult, useRouteResult } from '@/core/router/routeResults';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { NotificationsCubit } from '@/features/notifications/application/NotificationsCubit';

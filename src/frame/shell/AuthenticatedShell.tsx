@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { useRouter } from '@/core/router/expoRouter';
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { sellerRoleGateDecision } from '@/core/auth/sellerRoleGateDecision';
+import { useRouter } from '@/core/router/expoRouter';
 import type { FeatureComposition } from '@/frame/di/FeatureComposition';
 import { SellerRoutes } from '@/core/router/routeTable';
 import { StoreCubit } from '@/features/account/application/StoreCubit';

@@ -1,9 +1,9 @@
-import { useRouter } from '@/core/router/expoRouter';
 import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n, useLocaleController } from '@/core/locale/LocaleScope';
+import { useRouter } from '@/core/router/expoRouter';
 import { SellerRoutes } from '@/core/router/routeTable';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';

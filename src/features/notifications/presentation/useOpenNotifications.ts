@@ -1,6 +1,6 @@
-import { useRouter } from '@/core/router/expoRouter';
 import { useCallback } from 'react';
 
+import { useRouter } from '@/core/router/expoRouter';
 import { pushForResult } from '@/core/router/routeResults';
 import { SellerRoutes } from '@/core/router/routeTable';
 
