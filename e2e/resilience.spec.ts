@@ -52,6 +52,10 @@ test.describe('a first-screen chunk failing once', () => {
       page,
     }) => {
       await preferEnglish(page);
+      // A slow phone: the chunks then come in while the framework's script still runs, before the
+      // router asks for any of them.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const requests: string[] = [];
       await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), (route) => {
         requests.push(route.request().url());

@@ -9,8 +9,8 @@
 // login chunk is a couple of KB.
 //
 // The router loads a chunk through the runtime's `__loadBundleAsync`, which knows nothing of
-// these: the page wraps it, so that a listed chunk is not fetched twice and no chunk runs before
-// the shared one has defined the modules it needs. A listed chunk whose download failed is asked
+// these: the page wraps it, so that a listed chunk is not fetched twice and no chunk's modules are
+// defined before the shared one's, which they need. A listed chunk whose download failed is asked
 // for again the router's way, whose failure the app's error screen shows.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,18 +25,35 @@ const SHARED_TAG = tag(SHARED);
 
 // Runs in the page before any of the app's scripts; `chunks` in the order they must run.
 function firstScreenLoader(chunks) {
+  let define;
+  // What the chunks after a failed first one define, held until the first is in: the router
+  // requires a chunk's module at once when it is defined, which would fail on a module it lacks.
+  let held;
+  const release = () => {
+    const definitions = held ?? [];
+    held = undefined;
+    globalThis.__d = define;
+    for (const args of definitions) define(...args);
+  };
   let loaded;
   const start = () => {
     loaded ??= Promise.all(
       chunks.map(
-        (src) =>
+        (src, index) =>
           new Promise((resolve) => {
             const script = document.createElement('script');
             script.src = src;
             // Run in the order inserted, not in the order they arrive.
             script.async = false;
             script.onload = () => resolve(true);
-            script.onerror = () => resolve(false);
+            script.onerror = () => {
+              // The later chunks run after this handler.
+              if (index === 0) {
+                held = [];
+                globalThis.__d = (...args) => void held.push(args);
+              }
+              resolve(false);
+            };
             document.head.appendChild(script);
           }),
       ),
@@ -45,7 +62,6 @@ function firstScreenLoader(chunks) {
   };
   // The runtime's module registry: the entry's first definition means its bytes are in and it
   // has begun to run, which is the moment to ask for the rest.
-  let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
     get: () =>
@@ -61,13 +77,14 @@ function firstScreenLoader(chunks) {
   });
 
   let load;
-  const viaLoader = (results, index) => (results[index] ? undefined : load(chunks[index]));
+  const firstIn = (results) => (results[0] ? undefined : load(chunks[0]).then(release));
   const wrapped = (path) =>
     start()
-      .then((results) => Promise.resolve(viaLoader(results, 0)).then(() => results))
+      .then((results) => Promise.resolve(firstIn(results)).then(() => results))
       .then((results) => {
         const index = chunks.indexOf(path);
-        return index === -1 ? load(path) : viaLoader(results, index);
+        if (index === -1) return load(path);
+        return index === 0 || results[index] ? undefined : load(path);
       });
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,

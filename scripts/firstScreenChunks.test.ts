@@ -87,6 +87,8 @@ function loadedPage(html: string) {
       };
       return defined;
     },
+    /** Runs code in the page, as a chunk's script would. */
+    run: (code: string) => vm.runInContext(code, context) as unknown,
     routerLoad: (path: string) =>
       (context.__loadBundleAsync as (path: string) => Promise<void>)(path),
   };
@@ -129,6 +131,24 @@ describe('the first screen chunks', () => {
     expect(answered).toBe(true);
     expect(page.routerLoads).toEqual([]);
     expect(page.inserted).toHaveLength(3);
+  });
+
+  it('holds what the later chunks define after the shared one failed, until it is in again', async () => {
+    const page = loadedPage(html);
+    const defined = page.runEntry();
+    const [shared, layout, login] = page.inserted;
+    shared!.onerror!();
+    // The root layout's chunk runs next, and so would the router's require of its module.
+    page.run('__d("layout", 5, [])');
+    layout!.onload!();
+    login!.onload!();
+    expect(defined).toHaveLength(2);
+    await page.routerLoad(LAYOUT);
+    expect(page.routerLoads).toEqual([SHARED]);
+    expect(defined.map((args) => (args as unknown[])[1])).toEqual([0, 1, 5]);
+    // Held no longer: a later definition goes straight in.
+    page.run('__d("later", 6, [])');
+    expect(defined).toHaveLength(4);
   });
 
   it.each([
