@@ -12,7 +12,7 @@
 // these: the page wraps it, so that a listed chunk is not fetched twice and no chunk's modules are
 // defined before the shared one's, which they need. A listed chunk whose download failed is asked
 // for again the router's way, whose failure the app's error screen shows.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -95,12 +95,31 @@ function firstScreenLoader(chunks) {
   });
 }
 
+// V8 compiles a function the first time it is called, on the main thread: the first screen's
+// render stalls on thousands of such compiles in these scripts. This comment asks Chromium (136
+// and later) to compile every function of the script while it downloads, on another thread;
+// other browsers read a comment. Measured on a 4x slower CPU, "Sign in" shows about a quarter of
+// a second sooner, although many of the entry's functions are compiled for nothing.
+const EAGER_COMPILATION_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks one exported script for eager compilation; its source map, if any, moves a line down. */
+function hintEagerCompilation(file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(EAGER_COMPILATION_HINT)) return;
+  writeFileSync(file, EAGER_COMPILATION_HINT + code);
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+}
+
 /**
- * Rewrites the page to fetch the first screen's chunks after the entry; returns their file names,
- * the shared chunk first.
+ * Rewrites the page to fetch the first screen's chunks after the entry, and marks the scripts the
+ * first screen runs for eager compilation; returns the chunks' file names, the shared chunk first.
  */
 export function listFirstScreenChunks(outputDir) {
-  const names = readdirSync(join(outputDir, '_expo', 'static', 'js', 'web'));
+  const js = join(outputDir, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(js);
   const shared = names.filter((name) => SHARED.test(name));
   const chunks = [...shared, ...names.filter((name) => FIRST_SCREEN.test(name)).sort()];
   if (chunks.length === 0) return [];
@@ -110,6 +129,10 @@ export function listFirstScreenChunks(outputDir) {
   if (shared.length > 0 && !SHARED_TAG.test(html)) {
     throw new Error(`no shared chunk's script tag in ${page}`);
   }
+  const pageScripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    ([, name]) => name,
+  );
+  for (const name of new Set([...pageScripts, ...chunks])) hintEagerCompilation(join(js, name));
   html = html.replace(SHARED_TAG, '');
   const loader = `<script>(${firstScreenLoader.toString()})(${JSON.stringify(chunks.map((name) => SCRIPTS + name))});</script>`;
   writeFileSync(page, html.replace('</head>', `${loader}</head>`));

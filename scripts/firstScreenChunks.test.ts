@@ -22,14 +22,22 @@ const exportedPage = [
   '</body></html>',
 ].join('');
 
+const entryMap = { version: 3, sources: ['a.js'], names: [], mappings: 'AAAA;AACA' };
+
 /** Exports a fake build, rewrites its page with the real script, and returns the page. */
-function rewrittenPage(): { html: string; chunks: string[] } {
+function rewrittenPage(): {
+  html: string;
+  chunks: string[];
+  scripts: Record<string, string>;
+  entryMap: { mappings: string };
+} {
   const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  const all = [RUNTIME, SHARED, ENTRY, LAYOUT, LOGIN, ORDERS];
   try {
     mkdirSync(join(dir, WEB), { recursive: true });
-    for (const src of [RUNTIME, SHARED, ENTRY, LAYOUT, LOGIN, ORDERS]) {
-      writeFileSync(join(dir, src), '');
-    }
+    for (const src of all)
+      writeFileSync(join(dir, src), `__d(0);\n//# sourceMappingURL=${src}.map`);
+    writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify(entryMap));
     writeFileSync(join(dir, 'index.html'), exportedPage);
     const script = join(__dirname, 'firstScreenChunks.mjs');
     const chunks = JSON.parse(
@@ -44,7 +52,12 @@ function rewrittenPage(): { html: string; chunks: string[] } {
         { encoding: 'utf8' },
       ),
     ) as string[];
-    return { html: readFileSync(join(dir, 'index.html'), 'utf8'), chunks };
+    return {
+      html: readFileSync(join(dir, 'index.html'), 'utf8'),
+      chunks,
+      scripts: Object.fromEntries(all.map((src) => [src, readFileSync(join(dir, src), 'utf8')])),
+      entryMap: JSON.parse(readFileSync(join(dir, `${ENTRY}.map`), 'utf8')) as { mappings: string },
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -97,7 +110,7 @@ function loadedPage(html: string) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the first screen chunks', () => {
-  const { html, chunks } = rewrittenPage();
+  const { html, chunks, scripts, entryMap: shiftedMap } = rewrittenPage();
 
   it('leaves only the runtime and the entry as script tags and lists the rest for the loader', () => {
     expect(chunks).toEqual(['__common-bb.js', '_layout-dd.js', 'login-ee.js']);
@@ -105,6 +118,16 @@ describe('the first screen chunks', () => {
     expect(tags).toEqual([RUNTIME, ENTRY]);
     // The loader comes before the scripts, in the head.
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('marks the scripts the first screen runs, and only those, for eager compilation', () => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    for (const src of [RUNTIME, ENTRY, SHARED, LAYOUT, LOGIN]) {
+      expect(scripts[src]).toBe(`${hint}__d(0);\n//# sourceMappingURL=${src}.map`);
+    }
+    expect(scripts[ORDERS]).not.toContain(hint);
+    // One generated line more at the top: the source map still points each line at its source.
+    expect(shiftedMap).toEqual({ ...entryMap, mappings: ';AAAA;AACA' });
   });
 
   it('asks for nothing before the entry runs, then for each chunk once, in order', () => {
