@@ -104,9 +104,7 @@ const EAGER_COMPILATION_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Marks one exported script for eager compilation; its source map, if any, moves a line down. */
 function hintEagerCompilation(file) {
-  const code = readFileSync(file, 'utf8');
-  if (code.startsWith(EAGER_COMPILATION_HINT)) return;
-  writeFileSync(file, EAGER_COMPILATION_HINT + code);
+  writeFileSync(file, EAGER_COMPILATION_HINT + readFileSync(file, 'utf8'));
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
@@ -129,7 +127,7 @@ export function listFirstScreenChunks(outputDir) {
   if (shared.length > 0 && !SHARED_TAG.test(html)) {
     throw new Error(`no shared chunk's script tag in ${page}`);
   }
-  const pageScripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+  const pageScripts = [...html.matchAll(new RegExp(`<script src="${SCRIPTS}([^"]+)"`, 'g'))].map(
     ([, name]) => name,
   );
   for (const name of new Set([...pageScripts, ...chunks])) hintEagerCompilation(join(js, name));
