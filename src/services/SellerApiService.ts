@@ -4,7 +4,9 @@ import type { JsonObject } from '@/shared/json/jsonRules';
 import type { SellerApi, SellerRequestOptions } from './SellerApi';
 import {
   assertSellerResponse,
+  readSellerJsonList,
   readSellerJsonObject,
+  readSellerJsonPage,
   type SellerApiConvention,
 } from './sellerApiConvention';
 
@@ -48,5 +50,15 @@ export abstract class SellerApiService {
 
   protected _readJson(response: HttpResponse): JsonObject {
     return readSellerJsonObject(response, this._convention);
+  }
+
+  /** For a list's page: a body that is not a JSON object is a failure, not an empty page. */
+  protected _readJsonPage(response: HttpResponse): JsonObject {
+    return readSellerJsonPage(response, this._convention);
+  }
+
+  /** For a list answered as an array: any other body is a failure, not an empty list. */
+  protected _readJsonList(response: HttpResponse): readonly unknown[] {
+    return readSellerJsonList(response, this._convention);
   }
 }

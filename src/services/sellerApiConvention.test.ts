@@ -8,6 +8,7 @@ import {
 } from '@/core/auth/testing/ScriptedHttpClient';
 import { type HttpResponse } from '@/platform/PlainHttpClient';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
+import { JsonTypeError } from '@/shared/json/jsonRules';
 import { AuthTelemetrySink } from '@/shared/auth/AuthTelemetrySink';
 import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
@@ -19,7 +20,9 @@ import {
   assertSellerResponse,
   errorCodeOf,
   readSellerJsonArray,
+  readSellerJsonList,
   readSellerJsonObject,
+  readSellerJsonPage,
   type SellerApiConvention,
   sellerCatalogApiConvention,
   SellerFinanceApiConvention,
@@ -141,7 +144,9 @@ describe.each(services)('the %s service convention', (_name, convention, message
     try {
       readSellerJsonObject(jsonResponse(200, { code: 'SELLER_SUSPENDED', a: 1 }), convention);
       readSellerJsonArray(jsonResponse(200, [1]), convention);
-      expect(parse).toHaveBeenCalledTimes(2);
+      readSellerJsonPage(jsonResponse(200, { items: [] }), convention);
+      readSellerJsonList(jsonResponse(200, [1]), convention);
+      expect(parse).toHaveBeenCalledTimes(4);
     } finally {
       parse.mockRestore();
     }
@@ -153,6 +158,59 @@ describe.each(services)('the %s service convention', (_name, convention, message
     expect(() => readSellerJsonArray(httpResponse(200, ''), convention)).toThrow(
       JsonFormatException,
     );
+  });
+
+  // A list read leniently would show "nothing yet" for an answer it could not read.
+  describe('list answers', () => {
+    const page = { items: [{ id: 'a' }], total: 1 };
+    const array = [{ id: 'a' }];
+    it.each<[string, string, 'page' | 'array' | 'both']>([
+      ['null', 'null', 'both'],
+      ['a number', '3', 'both'],
+      ['a string', '"items"', 'both'],
+      ['true', 'true', 'both'],
+      ['an array where a page is expected', JSON.stringify(array), 'page'],
+      ['an empty array where a page is expected', '[]', 'page'],
+      ['an object where an array is expected', JSON.stringify(page), 'array'],
+      ['an empty object where an array is expected', '{}', 'array'],
+    ])('fails a 200 answer of %s', (_name, body, readers) => {
+      const response = httpResponse(200, body);
+      if (readers !== 'array')
+        expect(() => readSellerJsonPage(response, convention)).toThrow(JsonTypeError);
+      if (readers !== 'page')
+        expect(() => readSellerJsonList(response, convention)).toThrow(JsonTypeError);
+    });
+
+    it('reads an object page and an array as they are', () => {
+      expect(readSellerJsonPage(jsonResponse(200, page), convention)).toEqual(page);
+      expect(readSellerJsonPage(jsonResponse(200, {}), convention)).toEqual({});
+      expect(readSellerJsonList(jsonResponse(200, array), convention)).toEqual(array);
+      expect(readSellerJsonList(jsonResponse(200, []), convention)).toEqual([]);
+    });
+
+    it('fails an empty or malformed body with a format error', () => {
+      for (const body of ['', '{items:', 'null null']) {
+        expect(() => readSellerJsonPage(httpResponse(200, body), convention)).toThrow(
+          JsonFormatException,
+        );
+        expect(() => readSellerJsonList(httpResponse(200, body), convention)).toThrow(
+          JsonFormatException,
+        );
+      }
+    });
+
+    it('checks the status before the body', () => {
+      const suspended = jsonResponse(403, { code: 'SELLER_SUSPENDED' });
+      expect(failureOf(() => readSellerJsonPage(suspended, convention))).toBeInstanceOf(
+        SellerSuspendedException,
+      );
+      expect(failureOf(() => readSellerJsonList(suspended, convention))).toBeInstanceOf(
+        SellerSuspendedException,
+      );
+      expect(
+        String(failureOf(() => readSellerJsonPage(httpResponse(500, 'null'), convention))),
+      ).toBe(`SellerAuthTransportException(500): ${message}`);
+    });
   });
 
   it('checks the status before reading the body', () => {

@@ -1,7 +1,12 @@
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
 import { type HttpResponse } from '@/platform/PlainHttpClient';
 import { decodeJsonText } from '@/shared/json/decodeJsonText';
-import { isJsonObject, type JsonObject } from '@/shared/json/jsonRules';
+import {
+  isJsonObject,
+  requireArray,
+  requireObject,
+  type JsonObject,
+} from '@/shared/json/jsonRules';
 
 import { SellerNotApprovedException, SellerSuspendedException } from './sellerAccountExceptions';
 
@@ -78,6 +83,32 @@ export function readSellerJsonObject(
   const json = isJsonObject(decoded) ? decoded : {};
   convention.objectRule?.(json);
   return json;
+}
+
+/**
+ * Check, then decode a list answered as an object (a page of items): an object as it is; any
+ * other JSON value (null, an array, a number, text) raises `JsonTypeError`. Read leniently it
+ * would be an empty page, and the seller would be told there is nothing instead of being offered
+ * Retry.
+ */
+export function readSellerJsonPage(
+  response: HttpResponse,
+  convention: SellerApiConvention,
+): JsonObject {
+  assertSellerResponse(response, convention);
+  return requireObject(decodeJsonText(response.body));
+}
+
+/**
+ * Check, then decode a list answered as an array: an array as it is; any other JSON value raises
+ * `JsonTypeError`, for the same reason.
+ */
+export function readSellerJsonList(
+  response: HttpResponse,
+  convention: SellerApiConvention,
+): readonly unknown[] {
+  assertSellerResponse(response, convention);
+  return requireArray(decodeJsonText(response.body));
 }
 
 /** Check, then decode: an array as it is, any other JSON value as an empty list. */

@@ -41,6 +41,12 @@ export function requireObject(value: unknown, key = '$'): JsonObject {
   return value;
 }
 
+/** The array itself, or a JsonTypeError naming what was expected. */
+export function requireArray(value: unknown, key = '$'): readonly unknown[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value;
+}
+
 /** A string member, or `fallback` when absent or null. */
 export function textOr(json: JsonObject, key: string, fallback: string): string {
   const value = json[key];

@@ -28,13 +28,13 @@ export class SellerFinanceApiServiceImpl extends SellerApiService {
   /** One page of the seller's earnings (sales only), oldest first within the ledger. */
   async getLedger(page: number): Promise<JsonObject> {
     const query = { page, size: String(LEDGER_PAGE_SIZE), type: 'SELLER_EARNING' };
-    return this._readJson(await this._request('GET', '/seller/finance/ledger', { query }));
+    return this._readJsonPage(await this._request('GET', '/seller/finance/ledger', { query }));
   }
 
   /** Product analytics of one local day; one row is enough, the caller reads only "total". */
   async getProductsSold(date: Date): Promise<JsonObject> {
     const day = isoDate(date);
     const query = { startDate: day, endDate: day, page: '0', size: '1' };
-    return this._readJson(await this._request('GET', '/seller/analytics/products', { query }));
+    return this._readJsonPage(await this._request('GET', '/seller/analytics/products', { query }));
   }
 }

@@ -21,7 +21,7 @@ export class SellerNotificationApiServiceImpl extends SellerApiService {
   /** One page of the inbox, newest first. */
   async listNotifications(page: number): Promise<JsonObject> {
     const query = { page, size: NOTIFICATIONS_PAGE_SIZE };
-    return this._readJson(await this._request('GET', '/seller/notifications', { query }));
+    return this._readJsonPage(await this._request('GET', '/seller/notifications', { query }));
   }
 
   async getUnreadCount(): Promise<number> {

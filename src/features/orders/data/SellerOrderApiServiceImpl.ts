@@ -44,7 +44,7 @@ export class SellerOrderApiServiceImpl extends SellerApiService {
   async listSubOrders({ page, size, status }: SubOrderListQuery): Promise<JsonObject> {
     const query: Record<string, string | number> = { page, size, sort: 'placedAt,desc' };
     if (status !== undefined && status !== '') query.status = status;
-    return this._readJson(await this._request('GET', '/orders/seller/sub-orders', { query }));
+    return this._readJsonPage(await this._request('GET', '/orders/seller/sub-orders', { query }));
   }
 
   /** One sub-order in full. */

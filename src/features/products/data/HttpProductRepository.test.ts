@@ -7,6 +7,7 @@ import {
 } from '@/services/sellerAccountExceptions';
 import { scriptedSellerApi, TEST_API_BASE } from '@/services/testing/scriptedSellerApi';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
+import { JsonTypeError } from '@/shared/json/jsonRules';
 
 import {
   SellerCatalogRuleViolationException,
@@ -127,11 +128,11 @@ describe('the catalogue response convention', () => {
     });
   });
 
-  it('fails an image list with an empty body, and reads a non-array as none', async () => {
+  it('fails an image list with an empty body, and one that is not an array (not "no photos")', async () => {
     const empty = await repositoryWith(() => httpResponse(200, ''));
     await expect(empty.repository.listImages('p-9')).rejects.toBeInstanceOf(JsonFormatException);
     const object = await repositoryWith(() => jsonResponse(200, { images: [] }));
-    expect(await object.repository.listImages('p-9')).toEqual([]);
+    await expect(object.repository.listImages('p-9')).rejects.toBeInstanceOf(JsonTypeError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { apiPath } from '@/services/apiPath';
 import type { SellerApi, UploadProgress } from '@/services/SellerApi';
-import { readSellerJsonArray, sellerCatalogApiConvention } from '@/services/sellerApiConvention';
+import { sellerCatalogApiConvention } from '@/services/sellerApiConvention';
 import { SellerApiService } from '@/services/SellerApiService';
 import type { JsonObject } from '@/shared/json/jsonRules';
 
@@ -42,7 +42,9 @@ export class SellerCatalogApiServiceImpl extends SellerApiService {
   }
 
   async listProducts(page: number): Promise<JsonObject> {
-    return this._readJson(await this._request('GET', PRODUCTS, { query: { page, size: '20' } }));
+    return this._readJsonPage(
+      await this._request('GET', PRODUCTS, { query: { page, size: '20' } }),
+    );
   }
 
   async getProduct(productId: string): Promise<JsonObject> {
@@ -75,7 +77,7 @@ export class SellerCatalogApiServiceImpl extends SellerApiService {
       'GET',
       apiPath`/seller/catalog/products/${productId}/images`,
     );
-    return readSellerJsonArray(response, this._convention);
+    return this._readJsonList(response);
   }
 
   /** One multipart part "file" with the file name and the content type of its extension. */
@@ -101,6 +103,6 @@ export class SellerCatalogApiServiceImpl extends SellerApiService {
   /** The whole category tree; it lives outside the seller area. */
   async getCategoryTree(): Promise<readonly unknown[]> {
     const response = await this._request('GET', '/catalog/products/categories/tree');
-    return readSellerJsonArray(response, this._convention);
+    return this._readJsonList(response);
   }
 }

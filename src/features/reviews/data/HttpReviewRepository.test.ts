@@ -7,6 +7,7 @@ import {
 } from '@/services/sellerAccountExceptions';
 import { scriptedSellerApi, TEST_API_BASE } from '@/services/testing/scriptedSellerApi';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
+import { JsonTypeError } from '@/shared/json/jsonRules';
 
 import { HttpReviewRepository } from './HttpReviewRepository';
 import { ReviewNotFoundException } from './reviewExceptions';
@@ -124,14 +125,9 @@ describe('the answers of the review endpoints', () => {
     }
   });
 
-  it('a JSON body that is not an object reads as an empty page and an unrated summary', async () => {
+  it('a JSON body that is not an object fails the page (not "no reviews") and reads as an unrated summary', async () => {
     const { repository } = await setUp(jsonResponse(200, [1, 2]));
-    expect(await repository.listReviews(0, undefined, 20)).toEqual({
-      items: [],
-      total: 0,
-      page: 0,
-      size: 0,
-    });
+    await expect(repository.listReviews(0, undefined, 20)).rejects.toBeInstanceOf(JsonTypeError);
     expect(await repository.getSummary()).toMatchObject({
       averageRating: undefined,
       totalCount: 0,

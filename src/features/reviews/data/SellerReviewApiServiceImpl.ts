@@ -27,7 +27,7 @@ export class SellerReviewApiServiceImpl extends SellerApiService {
       size: REVIEWS_PAGE_SIZE,
       ...(rating !== undefined ? { rating } : {}),
     };
-    return this._readJson(await this._request('GET', '/seller/product-reviews', { query }));
+    return this._readJsonPage(await this._request('GET', '/seller/product-reviews', { query }));
   }
 
   async getSummary(): Promise<JsonObject> {
