@@ -10,6 +10,7 @@ describe('accounts', () => {
       { roles: string[]; primaryRole: string; status: string; seller: boolean },
     ][] = [
       ['seller', { roles: ['SELLER'], primaryRole: 'SELLER', status: 'ACTIVE', seller: true }],
+      ['seller2', { roles: ['SELLER'], primaryRole: 'SELLER', status: 'ACTIVE', seller: true }],
       [
         'suspended',
         { roles: ['SELLER'], primaryRole: 'SELLER', status: 'SUSPENDED', seller: true },
@@ -62,6 +63,7 @@ describe('accounts', () => {
     const table: [string, number, string | null, number, string | null][] = [
       // account, seller-area status, its code, application-status status, application status
       ['seller', 200, null, 200, 'APPROVED'],
+      ['seller2', 200, null, 200, 'APPROVED'],
       ['suspended', 403, 'SELLER_SUSPENDED', 200, 'APPROVED'],
       ['unapproved', 403, 'SELLER_PROFILE_NOT_APPROVED', 200, 'APPROVED'],
       ['pending', 403, 'SELLER_PROFILE_NOT_APPROVED', 200, 'PENDING_REVIEW'],

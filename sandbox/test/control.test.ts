@@ -68,7 +68,7 @@ describe('reset', () => {
       401,
       'old tokens are gone',
     );
-    assert.equal((await control(app, 'GET', 'accounts')).json().accounts.length, 7);
+    assert.equal((await control(app, 'GET', 'accounts')).json().accounts.length, 8);
     const fresh = (await signIn(app, email('seller'))).access_token;
     const again = (await api(app, 'GET', ORDERS, fresh)).json().items[0];
     assert.deepEqual(again, first, 'the canceled order is back as seeded');

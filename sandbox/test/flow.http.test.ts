@@ -136,6 +136,7 @@ describe('sandbox started as a script', () => {
   it('prints its base URL and every account with the password', () => {
     for (const local of [
       'seller',
+      'seller2',
       'suspended',
       'unapproved',
       'pending',

@@ -113,7 +113,7 @@ describe('register', () => {
     );
     const accounts = (await app.inject({ method: 'GET', url: '/__sandbox/accounts' })).json()
       .accounts;
-    assert.equal(accounts.length, 8, 'only the valid application created an account');
+    assert.equal(accounts.length, 9, 'only the valid application created an account');
   });
 
   it('creates an applicant who signs in with their own password as a seller pending review', async () => {

@@ -44,8 +44,10 @@ const approved = (id: string): SellerApplication => ({
 });
 
 /**
- * The seeded accounts. `unapproved@` has an approved application but a seller profile that is not
- * approved: the app's router sends it to the shell, where every seller endpoint answers 403.
+ * The seeded accounts. `seller2@` is a second admitted seller with a store of its own, so that
+ * one seller reaching for another's records can be tried. `unapproved@` has an approved
+ * application but a seller profile that is not approved: the app's router sends it to the shell,
+ * where every seller endpoint answers 403.
  */
 export function seedAccounts(password: string): Account[] {
   const email = (local: string) => `${local}@${ACCOUNT_DOMAIN}`;
@@ -62,6 +64,19 @@ export function seedAccounts(password: string): Account[] {
       cityCode: 'DAM',
       sellerProfileApproved: true,
       application: approved('app-3001'),
+    },
+    {
+      userId: 'usr-1008',
+      email: email('seller2'),
+      password,
+      displayName: 'عمر القباني',
+      roles: ['SELLER'],
+      primaryRole: 'SELLER',
+      status: 'ACTIVE',
+      sellerProfileId: 'sp-2008',
+      cityCode: 'ALP',
+      sellerProfileApproved: true,
+      application: approved('app-3008'),
     },
     {
       userId: 'usr-1002',

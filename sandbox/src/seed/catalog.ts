@@ -111,3 +111,37 @@ export function seedCatalog(sellerUserId: string): CatalogProduct[] {
   }
   return products;
 }
+
+/** seller2@'s own shelf: six products with ids of their own, one draft without a photo. */
+const SECOND_STORE: readonly [string, string | null, string, CatalogProduct['status'], number][] = [
+  ['فستق حلبي محمص', 'Roasted Aleppo Pistachios', 'cat-spices-mixes', 'ACTIVE', 40],
+  ['صحن نحاسي منقوش', 'Engraved Copper Plate', 'cat-gifts', 'ACTIVE', 3],
+  ['صابون غار بالزيت البكر', 'Virgin-Oil Laurel Soap', 'cat-soap-laurel', 'ACTIVE', 0],
+  ['شال أغباني', 'Aghabani Shawl', 'cat-textile-embroidery', 'INACTIVE', 7],
+  ['دبس رمان', null, 'cat-spices-herbs', 'DRAFT', 12],
+  ['كعك بالسمسم', 'Sesame Kaak', 'cat-sweets-eastern', 'ACTIVE', 25],
+];
+
+export function seedSecondCatalog(sellerUserId: string): CatalogProduct[] {
+  return SECOND_STORE.map(([title, titleEn, categoryId, status, stockQty], n) => {
+    const id = `prod-s2-${String(n + 1).padStart(3, '0')}`;
+    return {
+      id,
+      sellerUserId,
+      title,
+      titleEn,
+      description: `${title} من حلب.`,
+      descriptionEn: titleEn === null ? null : `${titleEn} from Aleppo.`,
+      priceAmountMinor: (40 + n * 11) * 100_000,
+      currency: 'SYP',
+      taxCategory: 'STANDARD',
+      stockQty,
+      reservedQty: 0,
+      status,
+      categoryId,
+      revision: 1,
+      images: status === 'DRAFT' ? [] : [seedImage(id, 0, COLOURS[(n + 2) % COLOURS.length]!)],
+      hasOpenOrders: false,
+    };
+  });
+}

@@ -50,23 +50,43 @@ function seedLedger(sellerUserId: string): LedgerRecord[] {
   return records.sort((a, b) => a.createdAtUtc.localeCompare(b.createdAtUtc));
 }
 
-/** seller@'s balances and its next payout; other sellers have no finance record. */
+/**
+ * seller@'s balances, ledger and next payout; seller2@'s balances only (an empty ledger, no
+ * payout scheduled). Other sellers have no finance record.
+ */
 export function seedFinance(accounts: readonly Account[]): {
   accounts: FinanceAccount[];
   ledger: LedgerRecord[];
 } {
-  const seller = accounts.find((account) => account.email === `seller@${ACCOUNT_DOMAIN}`);
-  if (!seller) return { accounts: [], ledger: [] };
+  const idOf = (local: string) =>
+    accounts.find((account) => account.email === `${local}@${ACCOUNT_DOMAIN}`)?.userId;
+  const seller = idOf('seller');
+  const second = idOf('seller2');
   return {
     accounts: [
-      {
-        sellerUserId: seller.userId,
-        availableMinor: 84_000_000,
-        pendingMinor: 21_500_000,
-        onHoldMinor: 0,
-        nextPayout: { amountMinor: 29_920_000, scheduledAt: '2026-07-20T09:00:00Z' },
-      },
+      ...(seller
+        ? [
+            {
+              sellerUserId: seller,
+              availableMinor: 84_000_000,
+              pendingMinor: 21_500_000,
+              onHoldMinor: 0,
+              nextPayout: { amountMinor: 29_920_000, scheduledAt: '2026-07-20T09:00:00Z' },
+            },
+          ]
+        : []),
+      ...(second
+        ? [
+            {
+              sellerUserId: second,
+              availableMinor: 6_300_000,
+              pendingMinor: 4_250_000,
+              onHoldMinor: 1_100_000,
+              nextPayout: null,
+            },
+          ]
+        : []),
     ],
-    ledger: seedLedger(seller.userId),
+    ledger: seller ? seedLedger(seller) : [],
   };
 }

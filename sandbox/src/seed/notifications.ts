@@ -172,14 +172,31 @@ function seedForeignNotification(sellerUserId: string): SellerNotificationRecord
   };
 }
 
-/** The inboxes of the seeded accounts: seller@'s 38, and one of suspended@. */
+/** seller2@'s inbox: its two newest sub-orders, the newer unread. */
+function seedSecondSellerNotifications(sellerUserId: string): SellerNotificationRecord[] {
+  return [2212, 2211].map((order, index) => {
+    const createdMs = ANCHOR_MS - 30 * MINUTE - index * 83 * MINUTE;
+    return {
+      ...orderCreated(order),
+      id: `ntf-${8002 - index}`,
+      sellerUserId,
+      read: index > 0,
+      readAt: index > 0 ? new Date(createdMs + 20 * MINUTE).toISOString() : null,
+      createdAt: new Date(createdMs).toISOString(),
+    };
+  });
+}
+
+/** The inboxes of the seeded accounts: seller@'s 38, seller2@'s two and one of suspended@. */
 export function seedNotifications(accounts: readonly Account[]): SellerNotificationRecord[] {
   const idOf = (local: string) =>
     accounts.find((account) => account.email === `${local}@${ACCOUNT_DOMAIN}`)?.userId;
   const seller = idOf('seller');
+  const second = idOf('seller2');
   const other = idOf('suspended');
   return [
     ...(seller ? seedSellerNotifications(seller) : []),
+    ...(second ? seedSecondSellerNotifications(second) : []),
     ...(other ? [seedForeignNotification(other)] : []),
   ];
 }

@@ -93,11 +93,11 @@ function formatMoment(ms: number, style: number): string {
   return `${iso.slice(0, 19)}Z`;
 }
 
-function itemsFor(index: number, id: string): OrderItem[] {
+function itemsFor(products: readonly Product[], index: number, id: string): OrderItem[] {
   const count = 1 + (index % 3);
   const items: OrderItem[] = [];
   for (let k = 0; k < count; k += 1) {
-    const product = PRODUCTS[(index + k * 3) % PRODUCTS.length]!;
+    const product = products[(index + k * 3) % products.length]!;
     const quantity = 1 + ((index + k) % 3);
     const item: OrderItem = {
       lineItemId: `${id}-${k + 1}`,
@@ -139,17 +139,67 @@ function courierFor(status: OrderStatus, index: number): Courier | null {
   }
 }
 
-/** 48 deterministic sub-orders of one seller, newest first. */
-export function seedSellerOrders(sellerUserId: string): SubOrder[] {
+/** What one seller's seeded sub-orders are made of. */
+export interface OrderSeedProfile {
+  /** Number of the newest sub-order; older ones count down from it. */
+  newestNumber: number;
+  plan: readonly [OrderStatus, number][];
+  products: readonly Product[];
+  addresses: readonly (string | null)[];
+}
+
+/** seller@'s 48 sub-orders `so-1101`…`so-1148`. */
+export const SELLER_ORDERS: OrderSeedProfile = {
+  newestNumber: 1148,
+  plan: PLAN,
+  products: PRODUCTS,
+  addresses: ADDRESSES,
+};
+
+/** seller2@'s 12 sub-orders `so-2201`…`so-2212`, from its own Aleppo store. */
+export const SELLER2_ORDERS: OrderSeedProfile = {
+  newestNumber: 2212,
+  plan: [
+    ['CREATED', 3],
+    ['ACCEPTED', 2],
+    ['PREPARING', 2],
+    ['READY_FOR_PICKUP', 1],
+    ['PICKED_UP', 1],
+    ['DELIVERED', 2],
+    ['CANCELED', 1],
+  ],
+  products: [
+    { title: 'فستق حلبي محمص ٥٠٠ غ', unitPriceMinor: 11_000_000, sku: 'PST-500' },
+    {
+      title: 'صحن نحاسي منقوش',
+      unitPriceMinor: 32_000_000,
+      variantAttributes: [{ typeName: 'القطر', value: '30 سم' }],
+    },
+    { title: 'كبة حلبية مجمدة', unitPriceMinor: 6_500_000, sku: 'KBB-12' },
+    {
+      title: 'شال أغباني',
+      unitPriceMinor: 21_000_000,
+      variantAttributes: [{ typeName: 'اللون', value: 'أبيض' }],
+    },
+    { title: 'دبس رمان ٣٥٠ مل', unitPriceMinor: 3_800_000 },
+  ],
+  addresses: ['العزيزية، حلب', 'الجميلية، حلب', 'السبيل، حلب', null, 'الفرقان، حلب'],
+};
+
+/** Deterministic sub-orders of one seller, newest first (seller@'s 48 unless told otherwise). */
+export function seedSellerOrders(
+  sellerUserId: string,
+  profile: OrderSeedProfile = SELLER_ORDERS,
+): SubOrder[] {
   const orders: SubOrder[] = [];
   let index = 0;
-  for (const [status, count] of PLAN) {
+  for (const [status, count] of profile.plan) {
     for (let n = 0; n < count; n += 1, index += 1) {
-      const number = 1148 - index;
+      const number = profile.newestNumber - index;
       const id = `so-${number}`;
       const placedMs = ANCHOR_MS - 90 * MINUTE - index * 83 * MINUTE - (index % 5) * 7 * MINUTE;
       const hasPlacedAt = !WITHOUT_PLACED_AT.has(index);
-      const items = itemsFor(index, id);
+      const items = itemsFor(profile.products, index, id);
       const subtotal = items.reduce((sum, item) => sum + item.totalMinor, 0);
       const tax = index % 4 === 3 ? Math.round(subtotal * 0.05) : 0;
       const deliveryFee = index % 3 === 0 ? 0 : 500_000;
@@ -205,7 +255,7 @@ export function seedSellerOrders(sellerUserId: string): SubOrder[] {
         currency: 'SYP',
         paymentType: index % 2 === 0 ? 'COD' : 'PREPAID',
         customerContactMasked: CUSTOMERS[index % CUSTOMERS.length] ?? null,
-        deliveryAddressMasked: ADDRESSES[index % ADDRESSES.length] ?? null,
+        deliveryAddressMasked: profile.addresses[index % profile.addresses.length] ?? null,
         placedAt: hasPlacedAt ? formatMoment(placedMs, index) : WITHOUT_PLACED_AT.get(index),
         lastUpdatedAt: hasPlacedAt ? formatMoment(lastStepMs, index + 1) : '2026-05-30T08:00:00Z',
         revision: timeline.length,
@@ -225,7 +275,9 @@ export function seedSellerOrders(sellerUserId: string): SubOrder[] {
       });
     }
   }
-  // Stored out of date order, so the list's sort is doing real work.
+  // Stored out of date order, so the list's sort is doing real work. Stepping by 7 visits every
+  // order once only while their count is not a multiple of 7.
+  if (orders.length % 7 === 0) throw new Error('a seeded order count must not be a multiple of 7');
   const stored: SubOrder[] = [];
   for (let k = 0; k < orders.length; k += 1) stored.push(orders[(k * 7) % orders.length]!);
   return stored;

@@ -19,14 +19,52 @@ export const GOVERNORATES: readonly Governorate[] = [
   { code: 'RAQQA', ar: 'الرقة', en: 'Raqqa', active: false, color: '#5F4F3F' },
 ];
 
-/** seller@ starts with a verified default ShamCash wallet and a bank account pending review. */
+/**
+ * seller@ starts with a verified default ShamCash wallet and a bank account pending review;
+ * seller2@ with a verified default bank account and a cash pickup in Aleppo pending review.
+ */
 export function seedPayoutMethods(accounts: readonly Account[]): PayoutMethodRecord[] {
-  const seller = accounts.find((account) => account.email === `seller@${ACCOUNT_DOMAIN}`);
-  if (!seller) return [];
+  const idOf = (local: string) =>
+    accounts.find((account) => account.email === `${local}@${ACCOUNT_DOMAIN}`)?.userId;
+  const seller = idOf('seller');
+  const second = idOf('seller2');
+  return [...(seller ? sellerMethods(seller) : []), ...(second ? secondSellerMethods(second) : [])];
+}
+
+function secondSellerMethods(sellerUserId: string): PayoutMethodRecord[] {
+  return [
+    {
+      id: 'pm-21',
+      sellerUserId,
+      type: 'BANK_ACCOUNT',
+      holderName: 'عمر القباني',
+      maskedValue: '•••• 5520',
+      bankName: 'المصرف التجاري السوري',
+      pickupCity: null,
+      isDefault: true,
+      verificationStatus: 'VERIFIED',
+      createdAt: '2026-05-11T07:30:00Z',
+    },
+    {
+      id: 'pm-22',
+      sellerUserId,
+      type: 'CASH_PICKUP',
+      holderName: 'عمر القباني',
+      maskedValue: null,
+      bankName: null,
+      pickupCity: 'ALEPPO',
+      isDefault: false,
+      verificationStatus: 'PENDING',
+      createdAt: '2026-06-28T12:00:00Z',
+    },
+  ];
+}
+
+function sellerMethods(sellerUserId: string): PayoutMethodRecord[] {
   return [
     {
       id: 'pm-1',
-      sellerUserId: seller.userId,
+      sellerUserId,
       type: 'SHAM_CASH',
       holderName: 'دار رنا للمنتجات الشامية',
       maskedValue: '•••• 4321',
@@ -38,7 +76,7 @@ export function seedPayoutMethods(accounts: readonly Account[]): PayoutMethodRec
     },
     {
       id: 'pm-2',
-      sellerUserId: seller.userId,
+      sellerUserId,
       type: 'BANK_ACCOUNT',
       holderName: 'رنا الحلبي',
       maskedValue: '•••• 9911',

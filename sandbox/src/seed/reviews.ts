@@ -44,18 +44,49 @@ const REPLIES: readonly string[] = [
   'نعتذر عن التأخير، سنحرص على الأسرع في الطلب القادم.',
 ];
 
+/** What one seller's seeded reviews are made of. */
+export interface ReviewSeedProfile {
+  products: readonly { id: string; title: string }[];
+  /** Stars, newest first. */
+  ratings: readonly number[];
+  /** Id number of the newest review; older ones count down from it. */
+  newestNumber: number;
+}
+
+export const SELLER_REVIEWS: ReviewSeedProfile = {
+  products: PRODUCTS,
+  ratings: RATINGS,
+  newestNumber: 1000,
+};
+
+/** seller2@'s six reviews `rv-2095`…`rv-2100`, of its own products (none with a photo). */
+export const SELLER2_REVIEWS: ReviewSeedProfile = {
+  products: [
+    { id: 'prd-201', title: 'فستق حلبي محمص ٥٠٠ غ' },
+    { id: 'prd-202', title: 'صحن نحاسي منقوش' },
+    { id: 'prd-203', title: 'شال أغباني' },
+  ],
+  ratings: [5, 4, 2, 5, 3, 4],
+  newestNumber: 2100,
+};
+
 /**
- * The reviews of seller@'s products, newest first: 44 over every rating, comments in Arabic and
- * English, every seventh without a comment, every fourth (from the second) already answered.
+ * The reviews of one seller's products, newest first (seller@'s 44 over every rating unless told
+ * otherwise): comments in Arabic and English, every seventh without a comment, every fourth
+ * (from the second) already answered.
  */
-export function seedReviews(sellerUserId: string): ProductReviewRecord[] {
-  return RATINGS.map((rating, index) => {
-    const product = PRODUCTS[(index * 3) % PRODUCTS.length]!;
+export function seedReviews(
+  sellerUserId: string,
+  profile: ReviewSeedProfile = SELLER_REVIEWS,
+): ProductReviewRecord[] {
+  const { products } = profile;
+  return profile.ratings.map((rating, index) => {
+    const product = products[(index * 3) % products.length]!;
     const comments = COMMENTS[rating]!;
     const createdMs = ANCHOR_MS - 40 * 60_000 - index * 7 * HOUR;
     const answered = index % 4 === 1;
     return {
-      id: `rv-${1000 - index}`,
+      id: `rv-${profile.newestNumber - index}`,
       sellerUserId,
       productId: product.id,
       productTitle: product.title,

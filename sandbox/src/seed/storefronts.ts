@@ -26,3 +26,31 @@ export function seedStorefronts(sellerUserId: string): Storefront[] {
     },
   ];
 }
+
+/**
+ * The store of seller2@ in Aleppo: open Saturday to Thursday 10:00–14:00 and 16:00–21:00 (two
+ * windows a day), closed on Friday, accepting orders.
+ */
+export function seedSecondStorefront(sellerUserId: string): Storefront {
+  const days: OpeningWindow['dayOfWeek'][] = [
+    'MONDAY',
+    'TUESDAY',
+    'WEDNESDAY',
+    'THURSDAY',
+    'SATURDAY',
+    'SUNDAY',
+  ];
+  return {
+    sellerUserId,
+    storeName: 'مشغل القباني للحرف الحلبية',
+    storefrontId: '8e2f0a41-7b3c-4d5e-9f60-a1b2c3d4e5f6',
+    city: 'حلب',
+    openingHours: days.flatMap((day) => [
+      ...hours([day], '10:00', '14:00'),
+      ...hours([day], '16:00', '21:00'),
+    ]),
+    acceptingOrders: true,
+    requiredProofType: 'PHOTO',
+    revision: 1,
+  };
+}
