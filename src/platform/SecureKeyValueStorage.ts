@@ -11,4 +11,9 @@ export interface SecureKeyValueStorage {
    * `key`; false when it cannot tell. Lets start-up skip a slow read that would find nothing.
    */
   knownAbsent?(key: string): boolean;
+  /**
+   * Calls `listener` whenever another tab of the web app writes or deletes `key` (each step of a
+   * change may call it). Storage that no one else writes leaves it out.
+   */
+  watchElsewhere?(key: string, listener: () => void): () => void;
 }

@@ -360,3 +360,79 @@ describe('WebCryptoSecureStorage', () => {
     });
   });
 });
+
+describe('WebCryptoSecureStorage — another tab’s changes', () => {
+  /**
+   * Two tabs over one database and one localStorage, each with its own window: as a browser does,
+   * a mark set or removed in one tab reaches the other tab's window as a "storage" event.
+   */
+  function twoTabs() {
+    const factory = new IDBFactory();
+    const marks = new Map<string, string>();
+    const windows = [new EventTarget(), new EventTarget()] as const;
+    const presenceOf = (tab: 0 | 1) => {
+      const tell = (key: string) =>
+        windows[1 - tab]!.dispatchEvent(Object.assign(new Event('storage'), { key }));
+      return {
+        getItem: (key: string) => marks.get(key) ?? null,
+        setItem: (key: string, value: string) => {
+          marks.set(key, value);
+          tell(key);
+        },
+        removeItem: (key: string) => {
+          marks.delete(key);
+          tell(key);
+        },
+      };
+    };
+    const store = (tab: 0 | 1) =>
+      new PlatformSecureTokenStore({
+        namespace: 'seller_app',
+        storage: new WebCryptoSecureStorage({
+          indexedDB: factory,
+          subtle,
+          getRandomValues,
+          presence: presenceOf(tab),
+          events: windows[tab],
+        }),
+      });
+    return { a: store(0), b: store(1), windows };
+  }
+
+  const SELLER_1 = AuthTokens.withOwner(AuthTokens.create('a1', 'r1'), 'u-1');
+  const SELLER_2 = AuthTokens.withOwner(AuthTokens.create('a2', 'r2'), 'u-2');
+
+  it('tells a tab at once that another signed in as someone else, and what it stored', async () => {
+    const { a, b } = twoTabs();
+    await a.write(SELLER_1);
+    expect(await a.read()).toEqual(SELLER_1);
+    const heard: (AuthTokens | undefined)[] = [];
+    a.onChangeElsewhere(() => void a.read().then((tokens) => heard.push(tokens)));
+
+    await b.write(SELLER_2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    // Heard while the write was under way, and once it had finished: the last read is the new seller's.
+    expect(heard.length).toBeGreaterThanOrEqual(1);
+    expect(heard.at(-1)).toEqual(SELLER_2);
+    expect(await a.read()).toEqual(SELLER_2);
+  });
+
+  it('tells a tab that another signed out, and never a tab its own changes', async () => {
+    const { a, b } = twoTabs();
+    await a.write(SELLER_1);
+    const heardByA = jest.fn();
+    const heardByB = jest.fn();
+    a.onChangeElsewhere(heardByA);
+    const stop = b.onChangeElsewhere(heardByB);
+
+    await b.clear();
+    expect(heardByA).toHaveBeenCalled();
+    expect(await a.read()).toBeUndefined();
+    expect(heardByB).not.toHaveBeenCalled();
+
+    stop();
+    await a.write(SELLER_1);
+    expect(heardByB).not.toHaveBeenCalled();
+  });
+});

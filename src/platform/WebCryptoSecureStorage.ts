@@ -31,6 +31,8 @@ export type WebCryptoSecureStorageOptions = {
   readonly databaseName?: string;
   /** Where the names of stored entries are kept; localStorage by default. */
   readonly presence?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Where another tab's changes to the marks are heard ("storage" events); the window by default. */
+  readonly events?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 };
 
 export class WebCryptoSecureStorageUnavailableException extends Error {
@@ -126,6 +128,30 @@ export class WebCryptoSecureStorage implements SecureKeyValueStorage {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Every write and delete replaces the name's mark in localStorage, and the browser tells every
+   * other tab of the origin with a "storage" event: a tab hears at once, without polling, that
+   * another one signed in or out. (Never this tab's own changes: browsers do not send those.)
+   */
+  watchElsewhere(name: string, listener: () => void): () => void {
+    const events =
+      this._options.events ??
+      (typeof (globalThis as { addEventListener?: unknown }).addEventListener === 'function'
+        ? (globalThis as unknown as EventTarget)
+        : undefined);
+    if (!events) return () => undefined;
+    const mark = this._markOf(name);
+    const heard = (event: Event) => {
+      const key = (event as StorageEvent).key;
+      // A key of null: the other tab cleared the whole of localStorage.
+      if (key !== mark && key !== null) return;
+      this._remembered.delete(name);
+      listener();
+    };
+    events.addEventListener('storage', heard);
+    return () => events.removeEventListener('storage', heard);
   }
 
   async setItem(name: string, value: string): Promise<void> {

@@ -11,6 +11,7 @@ import type {
   UploadProgressListener,
 } from '@/platform/PlainHttpClient';
 import { type QueryFields, withQuery } from '@/platform/urlText';
+import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
 
 export type SellerApiOptions = {
   readonly authHttpClient: SellerAuthHttpClient;
@@ -31,8 +32,11 @@ export type SellerRequestOptions = {
   readonly json?: unknown;
   /** Headers of the request itself, beside the client's. */
   readonly headers?: RequestHeaders;
-  /** Only the creation of a payout method asks for an "Idempotency-Key". */
-  readonly idempotent?: boolean;
+  /**
+   * Only the creation of a payout method asks for an "Idempotency-Key": its submission's own key,
+   * kept across the seller's retries (true: a fresh one on every attempt).
+   */
+  readonly idempotent?: boolean | IdempotencyKeyLease;
 };
 
 const UPLOAD_TIMEOUT_MS = 120_000;
@@ -77,7 +81,7 @@ export class SellerApi {
     return this._authHttpClient.send(
       (headers) => this._http.send(this._plainRequest(method, path, options, headers)),
       this._refresh,
-      options.idempotent === true,
+      options.idempotent ?? false,
     );
   }
 

@@ -42,6 +42,13 @@ export const MeContext = {
   isSeller(context: MeContext): boolean {
     return context.roles.some((role) => role.toUpperCase() === 'SELLER');
   },
+  /**
+   * Whose session this is: the user id, or the e-mail address when the answer names no id (the
+   * prefix keeps an address from ever equalling another account's id).
+   */
+  ownerId(context: MeContext): string {
+    return context.userId !== '' ? context.userId : `email:${context.email.trim().toLowerCase()}`;
+  },
   isSuspended(context: MeContext): boolean {
     return context.status.toUpperCase() === 'SUSPENDED';
   },

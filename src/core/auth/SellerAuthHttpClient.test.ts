@@ -375,3 +375,102 @@ describe('SellerAuthHttpClient._createIdempotencyKey', () => {
     expect(client._createIdempotencyKey()).toBe('sel-1717000000123456-ffffffff');
   });
 });
+
+describe('SellerAuthHttpClient.send — the seller the tab shows', () => {
+  const MINE = AuthTokens.withOwner(AuthTokens.create('mine', 'mine-refresh'), 'u-1');
+  const THEIRS = AuthTokens.withOwner(AuthTokens.create('theirs', 'theirs-refresh'), 'u-2');
+  const UNKNOWN = AuthTokens.create('new-sign-in', 'r');
+
+  it.each<{ name: string; stored: AuthTokens; shown: string | undefined; sent: boolean }>([
+    { name: 'the shown seller’s tokens are sent', stored: MINE, shown: 'u-1', sent: true },
+    { name: 'another seller’s tokens are not', stored: THEIRS, shown: 'u-1', sent: false },
+    {
+      name: 'tokens of an owner not known yet are not',
+      stored: UNKNOWN,
+      shown: 'u-1',
+      sent: false,
+    },
+    {
+      name: 'no seller shown (signing in): any are sent',
+      stored: UNKNOWN,
+      shown: undefined,
+      sent: true,
+    },
+    {
+      name: 'no seller shown: another seller’s are sent',
+      stored: THEIRS,
+      shown: undefined,
+      sent: true,
+    },
+  ])('$name', async ({ stored, shown, sent }) => {
+    const { client } = setup(stored);
+    const onSessionOwnerChanged = jest.fn();
+    client.sessionOwner = () => shown;
+    client.onSessionOwnerChanged = onSessionOwnerChanged;
+    const request = jest.fn(async () => httpResponse(200, '{}'));
+
+    const outcome = await client.send(request, refreshed()).then(
+      (response) => response.status,
+      (error: unknown) => error,
+    );
+
+    expect(request).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(onSessionOwnerChanged).toHaveBeenCalledTimes(sent ? 0 : 1);
+    if (sent) expect(outcome).toBe(200);
+    else expect(outcome).toEqual(expect.any(SellerAuthTransportException));
+  });
+
+  it('sends no repeat after a 401 when another seller signed in meanwhile', async () => {
+    const { client, tokenStore } = setup(MINE);
+    client.sessionOwner = () => 'u-1';
+    const onSessionOwnerChanged = jest.fn();
+    client.onSessionOwnerChanged = onSessionOwnerChanged;
+    const refresh = refreshed();
+    const request = jest.fn(async (): Promise<HttpResponse> => {
+      await tokenStore.write(THEIRS);
+      return httpResponse(401);
+    });
+
+    await expect(client.send(request, refresh)).rejects.toBeInstanceOf(
+      SellerAuthTransportException,
+    );
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(onSessionOwnerChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SellerAuthHttpClient.send — a submission’s own key', () => {
+  const lease = () => {
+    let key = 'sel-1-00000001';
+    let renewed = 1;
+    return {
+      current: () => key,
+      renew: () => (key = `sel-1-0000000${(renewed += 1)}`),
+    };
+  };
+
+  it('sends the submission’s key, and a renewed one on the repeat after a 401', async () => {
+    const { client } = setup();
+    const request = server();
+    const key = lease();
+    await client.send(request, refreshed(), key);
+    const keys = request.mock.calls.map(([headers]) => headers['Idempotency-Key']);
+    expect(keys).toEqual(['sel-1-00000001', 'sel-1-00000002']);
+    // The caller's next retry carries the key of the attempt it did not hear back from.
+    expect(key.current()).toBe('sel-1-00000002');
+  });
+
+  it('sends the same key on every call while the lease keeps it', async () => {
+    const { client, tokenStore } = setup();
+    await tokenStore.write(NEW);
+    const request = server();
+    const key = lease();
+    await client.send(request, refreshed(), key);
+    await client.send(request, refreshed(), key);
+    expect(request.mock.calls.map(([headers]) => headers['Idempotency-Key'])).toEqual([
+      'sel-1-00000001',
+      'sel-1-00000001',
+    ]);
+  });
+});

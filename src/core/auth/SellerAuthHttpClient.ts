@@ -5,6 +5,7 @@ import { AuthTelemetryKind, type AuthTelemetrySink } from '@/shared/auth/AuthTel
 import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { RefreshCoordinator } from '@/shared/auth/RefreshCoordinator';
 import type { TokenStore } from '@/shared/auth/TokenStore';
+import { createIdempotencyKey, type IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
 
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 
@@ -57,6 +58,16 @@ export class SellerAuthHttpClient {
    * elsewhere (a sign-out in another tab of the web app): an authenticated session is signed out.
    */
   onSessionMissing?: () => void;
+  /**
+   * Assigned by the app frame once it starts: the seller whose session this tab shows, or
+   * undefined while it shows none (signing in, restoring). Tokens of anyone else are never sent.
+   */
+  sessionOwner?: () => string | undefined;
+  /**
+   * Assigned by the app frame once it starts; the store holds another seller's tokens than the
+   * ones this tab shows (a sign-in in another tab of the web app): the tab drops what it holds.
+   */
+  onSessionOwnerChanged?: () => void;
   private readonly _clock: Clock;
   private readonly _random: RandomSource;
 
@@ -68,17 +79,21 @@ export class SellerAuthHttpClient {
     this._random = options.random ?? platformRandom;
   }
 
+  /**
+   * `idempotencyKey`: true for a fresh "Idempotency-Key" on every attempt; a lease to send the
+   * submission's own key on the first attempt (kept by the caller across the seller's retries)
+   * and a renewed one on the repeat after a 401, which answered the first.
+   */
   async send<R>(
     request: AuthorizedRequest<R>,
     refresh: RefreshTokens,
-    includeIdempotencyKey = false,
+    idempotencyKey: boolean | IdempotencyKeyLease = false,
   ): Promise<R> {
-    const tokens = await this.tokenStore.read();
-    if (!tokens) throw this._sessionMissing();
+    const tokens = this._ownTokens(await this.tokenStore.read());
 
     let unauthorized: SellerAuthTransportException;
     try {
-      const result = await request(this._headers(tokens, includeIdempotencyKey));
+      const result = await request(this._headers(tokens, this._keyOf(idempotencyKey, 'current')));
       if (isUnauthorized(result))
         throw new SellerAuthTransportException(401, 'Seller session expired.');
       return result;
@@ -90,10 +105,9 @@ export class SellerAuthHttpClient {
     // A 401 that arrives after another call's refresh finished was earned by the old access
     // token: the store already holds its successor, and refreshing again with the old refresh
     // token would fork the session or, past the server's reuse interval, revoke it.
-    const current = await this.tokenStore.read();
-    if (!current) throw this._sessionMissing();
+    const current = this._ownTokens(await this.tokenStore.read());
     if (current.accessToken !== tokens.accessToken) {
-      return this._lastAttempt(request, current, includeIdempotencyKey);
+      return this._lastAttempt(request, current, idempotencyKey);
     }
 
     if (!AuthTokens.canRefresh(tokens)) {
@@ -116,29 +130,48 @@ export class SellerAuthHttpClient {
       throw error;
     }
     this.telemetry.record(AuthTelemetryKind.tokensRefreshed);
-    return this._lastAttempt(request, fresh, includeIdempotencyKey);
+    return this._lastAttempt(request, fresh, idempotencyKey);
+  }
+
+  /** The stored tokens, if they are this tab's seller's; otherwise nothing is sent. */
+  private _ownTokens(tokens: AuthTokens | undefined): AuthTokens {
+    if (!tokens) throw this._sessionMissing();
+    const owner = this.sessionOwner?.();
+    if (owner !== undefined && tokens.ownerId !== owner) {
+      notify(this.onSessionOwnerChanged);
+      throw new SellerAuthTransportException(401, "The stored session is another seller's.");
+    }
+    return tokens;
   }
 
   /** The repeat with newer tokens: a second 401 is handed back as a response, named by the caller's check. */
   private async _lastAttempt<R>(
     request: AuthorizedRequest<R>,
     tokens: AuthTokens,
-    includeIdempotencyKey: boolean,
+    idempotencyKey: boolean | IdempotencyKeyLease,
   ): Promise<R> {
-    const repeated = await request(this._headers(tokens, includeIdempotencyKey));
+    const repeated = await request(this._headers(tokens, this._keyOf(idempotencyKey, 'renew')));
     if (isUnauthorized(repeated)) this._sessionExpired();
     return repeated;
   }
 
   /** "sel-", microseconds since the epoch, "-", a random 32-bit number as 8 lower-case hex digits. */
   _createIdempotencyKey(): string {
-    const random = (this._random.uint32() >>> 0).toString(16).padStart(8, '0');
-    return `sel-${this._clock.nowMicros()}-${random}`;
+    return createIdempotencyKey('sel-', this._clock, this._random);
   }
 
-  private _headers(tokens: AuthTokens, includeIdempotencyKey: boolean): RequestHeaders {
+  private _keyOf(
+    idempotencyKey: boolean | IdempotencyKeyLease,
+    attempt: 'current' | 'renew',
+  ): string | undefined {
+    if (idempotencyKey === false) return undefined;
+    if (idempotencyKey === true) return this._createIdempotencyKey();
+    return attempt === 'current' ? idempotencyKey.current() : idempotencyKey.renew();
+  }
+
+  private _headers(tokens: AuthTokens, idempotencyKey: string | undefined): RequestHeaders {
     const headers: Record<string, string> = { Authorization: `Bearer ${tokens.accessToken}` };
-    if (includeIdempotencyKey) headers['Idempotency-Key'] = this._createIdempotencyKey();
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
     return headers;
   }
 

@@ -369,7 +369,10 @@ describe('SellerLoginFlow.startLogin — sessions', () => {
   it('admits an active seller with the new tokens stored and an expiry one lifetime ahead', async () => {
     const { flow, tokenStore, clock, telemetry } = setup();
     const session = await flow.startLogin();
-    const tokens = AuthTokens.create(ACCESS, REFRESH, new Date(clock.now().getTime() + 3600_000));
+    const tokens = AuthTokens.withOwner(
+      AuthTokens.create(ACCESS, REFRESH, new Date(clock.now().getTime() + 3600_000)),
+      'u1',
+    );
     expect(session).toEqual({
       stage: AuthStage.authenticated,
       tokens,
@@ -380,6 +383,23 @@ describe('SellerLoginFlow.startLogin — sessions', () => {
       AuthTelemetryKind.loginStarted,
       AuthTelemetryKind.sellerAdmitted,
     ]);
+  });
+
+  it('fails when another seller signed in on this device while the role was checked', async () => {
+    const OTHER = AuthTokens.withOwner(AuthTokens.create('other-access', 'other-refresh'), 'u2');
+    let flowStore: InMemorySecureTokenStore | undefined;
+    const { flow, tokenStore } = setup({
+      me: () => {
+        // Another tab stores its seller's session before this role check answers.
+        void flowStore!.write(OTHER);
+        return jsonResponse(200, { userId: 'u1', roles: ['SELLER'], status: 'ACTIVE' });
+      },
+    });
+    flowStore = tokenStore;
+    const failure = await flow.startLogin().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SellerLoginException);
+    // The other seller's session is left as it is.
+    expect(await tokenStore.read()).toEqual(OTHER);
   });
 
   it('returns a blocked session for a suspended seller, keeping its tokens', async () => {
@@ -541,8 +561,11 @@ describe('SellerLoginFlow.refreshTokens', () => {
     const { flow, http } = setup({
       token: () => jsonResponse(200, { access_token: 'fresh', expires_in: 60 }),
     });
-    const tokens = await flow.refreshTokens(AuthTokens.create('stale', 'keep-me'));
-    expect(tokens).toMatchObject({ accessToken: 'fresh', refreshToken: 'keep-me' });
+    const tokens = await flow.refreshTokens(
+      AuthTokens.withOwner(AuthTokens.create('stale', 'keep-me'), 'u1'),
+    );
+    // The new pair is the same seller's.
+    expect(tokens).toMatchObject({ accessToken: 'fresh', refreshToken: 'keep-me', ownerId: 'u1' });
     expect(http.requests[0]!.body).toBe(
       'grant_type=refresh_token&refresh_token=keep-me&client_id=seller-mobile-client',
     );

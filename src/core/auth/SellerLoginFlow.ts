@@ -37,6 +37,7 @@ import { callbackUrlSchemeFor, PkceParams } from './PkceParams';
 import { SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { SellerLoginException } from './SellerLoginException';
+import { storeSessionOwner } from './sessionOwner';
 import { TokenEndpointException } from './TokenEndpointException';
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
@@ -55,11 +56,17 @@ export type SellerLoginFlowOptions = {
 };
 
 /** A session built from the role check's answer, as sign-in and restore both build it. */
+const SESSION_TAKEN_ELSEWHERE = AuthErrorState.create(
+  AuthErrorType.loginFailed,
+  'Another seller signed in on this device meanwhile.',
+  true,
+);
+
 export function sellerSessionFrom(context: MeContext, tokens: AuthTokens): MobileAuthSession {
   const suspended = MeContext.isSuspended(context);
   return {
     stage: suspended ? AuthStage.blocked : AuthStage.authenticated,
-    tokens,
+    tokens: AuthTokens.withOwner(tokens, MeContext.ownerId(context)),
     profile: MobileUserProfile.seller(suspended ? AccountStatus.suspended : AccountStatus.active),
     ...(suspended ? { error: AuthErrorState.blocked } : {}),
   };
@@ -209,9 +216,19 @@ export class SellerLoginFlow {
     }
 
     if (MeContext.isSeller(context)) {
+      // The role check may have refreshed (and rotated) the tokens: the session carries the stored
+      // ones, marked with their owner. Another seller's tokens stored meanwhile (a sign-in in
+      // another tab) are not this sign-in's: it fails rather than show one seller's name over
+      // another's session.
+      const owned = await storeSessionOwner(this.tokenStore, MeContext.ownerId(context));
+      if (!owned) {
+        this.telemetry.record(AuthTelemetryKind.roleCheckFailed, {
+          errorType: AuthErrorType.loginFailed,
+        });
+        throw new SellerLoginException(SESSION_TAKEN_ELSEWHERE);
+      }
       this.telemetry.record(AuthTelemetryKind.sellerAdmitted);
-      // The role check may have refreshed (and rotated) the tokens: the session carries the stored ones.
-      return sellerSessionFrom(context, (await this.tokenStore.read()) ?? tokens);
+      return sellerSessionFrom(context, owned);
     }
 
     await this.tokenStore.clear();
@@ -219,6 +236,7 @@ export class SellerLoginFlow {
     throw new SellerLoginException(AuthErrorState.forbidden);
   }
 
+  /** The new pair belongs to the seller the old one did. */
   async refreshTokens(tokens: AuthTokens): Promise<AuthTokens> {
     if (!AuthTokens.canRefresh(tokens)) {
       throw new SellerAuthTransportException(401, 'No refresh token available.');
@@ -229,9 +247,9 @@ export class SellerLoginFlow {
       ['client_id', this.config.clientId],
     ]);
     if (response.status !== 200) throw tokenEndpointFailure(response, 'Token refresh failed.');
-    return this._tokensFromResponse(
-      requireObject(decodeJsonText(response.body)),
-      tokens.refreshToken,
+    return AuthTokens.withOwner(
+      this._tokensFromResponse(requireObject(decodeJsonText(response.body)), tokens.refreshToken),
+      tokens.ownerId,
     );
   }
 

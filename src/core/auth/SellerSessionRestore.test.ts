@@ -65,9 +65,9 @@ function setup(stored: Stored, refresh: Refresh = 'ok', me: Me = 'seller') {
   const http = new ScriptedHttpClient(async (): Promise<HttpResponse> => {
     switch (me) {
       case 'seller':
-        return jsonResponse(200, { roles: ['SELLER'], status: 'ACTIVE' });
+        return jsonResponse(200, { userId: 'u-7', roles: ['SELLER'], status: 'ACTIVE' });
       case 'suspended':
-        return jsonResponse(200, { roles: ['SELLER'], status: 'SUSPENDED' });
+        return jsonResponse(200, { userId: 'u-7', roles: ['SELLER'], status: 'SUSPENDED' });
       case 'customer':
         return jsonResponse(200, { roles: ['CUSTOMER'], status: 'ACTIVE' });
       case 'offline':
@@ -286,9 +286,10 @@ describe('SellerSessionRestore.restore', () => {
     const { restore, tokenStore, telemetry, refreshTokens, original } = setup(stored, refresh, me);
     const restored = await restore.restore();
 
-    const expectedTokens = { original, fresh: FRESH, cleared: undefined, empty: undefined }[
-      storeAfter
-    ];
+    const kept = { original, fresh: FRESH, cleared: undefined, empty: undefined }[storeAfter];
+    // A restored session's tokens are marked with their owner, the current user's id.
+    const restoredSession = session !== 'none' && session !== 'undecided';
+    const expectedTokens = kept && restoredSession ? AuthTokens.withOwner(kept, 'u-7') : kept;
     expect(await tokenStore.read()).toEqual(expectedTokens);
     expect(refreshTokens).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     if (event) expect(telemetry.events.map((recorded) => recorded.kind)).toContain(event);

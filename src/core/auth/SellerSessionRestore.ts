@@ -12,6 +12,7 @@ import { MeContext } from './MeContext';
 import type { RefreshTokens, SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { sellerSessionFrom } from './SellerLoginFlow';
+import { storeSessionOwner } from './sessionOwner';
 import { TokenEndpointException } from './TokenEndpointException';
 
 /** Tokens are refreshed at start-up unless they stay valid for more than this. */
@@ -25,6 +26,9 @@ export type SessionRestoreResult =
   | { readonly kind: 'restored'; readonly session: MobileAuthSession }
   | { readonly kind: 'none' }
   | { readonly kind: 'undecided' };
+
+/** Restore starts over when the stored session changed owner under it, at most this often. */
+const MAX_RESTORE_ATTEMPTS = 3;
 
 const NONE: SessionRestoreResult = { kind: 'none' };
 const UNDECIDED: SessionRestoreResult = { kind: 'undecided' };
@@ -81,13 +85,13 @@ export class SellerSessionRestore {
     }
   }
 
-  private async _restore(): Promise<SessionRestoreResult> {
+  private async _restore(attempt = 1): Promise<SessionRestoreResult> {
     const stored = await this.tokenStore.read();
     if (!stored) return NONE;
 
-    let tokens: AuthTokens;
     try {
-      tokens = await this._usableTokens(stored);
+      // Refreshed first when they are about to expire; the role check then reads them from the store.
+      await this._usableTokens(stored);
     } catch (error) {
       if (error instanceof _RestoreAbandoned) return error.result;
       throw error;
@@ -113,10 +117,13 @@ export class SellerSessionRestore {
     }
 
     if (MeContext.isSeller(context)) {
+      // The role check may have refreshed (and rotated) the tokens: the session carries the stored
+      // ones, marked with their owner. If another seller's are stored by now (a sign-in in another
+      // tab), those are the session to restore.
+      const owned = await storeSessionOwner(this.tokenStore, MeContext.ownerId(context));
+      if (!owned) return attempt < MAX_RESTORE_ATTEMPTS ? this._restore(attempt + 1) : UNDECIDED;
       this.telemetry.record(AuthTelemetryKind.sellerRestored);
-      // The role check may have refreshed (and rotated) the tokens: the session carries the stored ones.
-      const session = sellerSessionFrom(context, (await this.tokenStore.read()) ?? tokens);
-      return { kind: 'restored', session };
+      return { kind: 'restored', session: sellerSessionFrom(context, owned) };
     }
     await this.tokenStore.clear();
     this.telemetry.record(AuthTelemetryKind.restoreNotASeller);

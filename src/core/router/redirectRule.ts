@@ -1,3 +1,5 @@
+import { WEB_CALLBACK_PATH } from '@/core/config/AppEnvironmentConfig';
+
 import { SellerRoutes } from './routeTable';
 
 /** The session states the rule reads; the names match the session holder's published values. */
@@ -24,6 +26,27 @@ const nonAppPaths: readonly string[] = [
   SellerRoutes.applicationStatus,
 ];
 
+// The first segment of every route's path ("" for the start). An address outside all of them is
+// no screen's: it shows the not-found page whatever the session, as there is nothing there to
+// guard. One inside them stays guarded even where no route matches it (the router shows the
+// not-found page only to a seller the rule lets stay).
+const routeAreas = new Set([...Object.values(SellerRoutes), WEB_CALLBACK_PATH].map(areaOf));
+
+function areaOf(path: string): string {
+  const segment = path.split('/')[1] ?? '';
+  try {
+    // Read as the router may read it: a letter written as an escape or in capitals still counts.
+    return decodeURIComponent(segment).toLowerCase();
+  } catch {
+    return segment.toLowerCase();
+  }
+}
+
+/** Whether the path lies in the area of one of the app's routes (see `routeAreas`). */
+export function isInRouteArea(path: string): boolean {
+  return routeAreas.has(areaOf(normalizePath(path)));
+}
+
 /** A trailing slash or a query does not make another path. */
 export function normalizePath(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
@@ -33,7 +56,8 @@ export function normalizePath(path: string): string {
 
 /**
  * Where the visible screen must go for the published session state, or undefined to stay.
- * Runs on every navigation and every new session state.
+ * Runs on every navigation and every new session state. An address outside every route's area
+ * stays, on the not-found page.
  */
 export function sellerRedirect(
   state: RedirectSessionState,
@@ -41,6 +65,7 @@ export function sellerRedirect(
   path: string,
 ): string | undefined {
   const p = normalizePath(path);
+  if (!isInRouteArea(p)) return undefined;
   const to = (target: string) => (p === target ? undefined : target);
   switch (state) {
     case 'restoring':

@@ -20,6 +20,7 @@ import {
   runStartupRestore,
 } from '@/features/auth/application/sessionLifecycle';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { restartApp } from '@/platform/appRestart';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/shared/theme/ThemeProvider';
@@ -79,6 +80,18 @@ function buildFrame(
       isClosed: () => closed,
     }).finally(() => (restoring = undefined));
   };
+  let leaving = false;
+  // The stored session is no longer the one this tab shows: nothing of it may stay on screen or
+  // in memory. The web page loads anew (and restores what the store holds now); natively the
+  // session is reset in place and restored.
+  const leaveSession = () => {
+    if (leaving || closed) return;
+    leaving = true;
+    if (restartApp()) return;
+    session.clear();
+    leaving = false;
+    restore();
+  };
   return {
     composition,
     session,
@@ -97,7 +110,12 @@ function buildFrame(
     },
     start: () => {
       closed = false;
-      const disconnect = connectSessionCallbacks(composition.authHttpClient, session);
+      const disconnect = connectSessionCallbacks(
+        composition.authHttpClient,
+        session,
+        composition.tokenStore,
+        leaveSession,
+      );
       if (restoreAtStart) {
         // A stored session is likely to be restored: its screens download alongside.
         preloadSignedInScreens();

@@ -51,6 +51,17 @@ describe('PlatformSecureTokenStore', () => {
     );
   });
 
+  it('keeps the owner after the three keys, and reads an entry written without one as ownerless', async () => {
+    const { storage, store } = setup();
+    await store.write(AuthTokens.withOwner(AuthTokens.create('acc', 'ref'), 'u-1'));
+    expect(storage.entries.get(KEY)).toBe(
+      '{"accessToken":"acc","refreshToken":"ref","expiresAt":null,"ownerId":"u-1"}',
+    );
+    expect(await store.read()).toEqual({ accessToken: 'acc', refreshToken: 'ref', ownerId: 'u-1' });
+    storage.entries.set(KEY, '{"accessToken":"acc","refreshToken":"ref","expiresAt":null}');
+    expect(await store.read()).toEqual({ accessToken: 'acc', refreshToken: 'ref' });
+  });
+
   it('writes absent optional fields as null and reads them back absent', async () => {
     const { storage, store } = setup();
     await store.write(AuthTokens.create('acc'));

@@ -8,12 +8,16 @@ import type { TokenStore } from './TokenStore';
 
 export const TOKEN_KEY_PREFIX = 'auth.tokens.';
 
-/** The stored JSON text: exactly these three keys, in this order. */
+/**
+ * The stored JSON text: these three keys, in this order, and the owner's id after them once it is
+ * known (an entry written before owners were kept reads as one without an owner).
+ */
 export function encodeStoredTokens(tokens: AuthTokens): string {
   return JSON.stringify({
     accessToken: tokens.accessToken,
     refreshToken: tokens.refreshToken ?? null,
     expiresAt: tokens.expiresAt ? formatLocalIsoDateTime(tokens.expiresAt) : null,
+    ...(tokens.ownerId !== undefined ? { ownerId: tokens.ownerId } : {}),
   });
 }
 
@@ -31,7 +35,10 @@ export function decodeStoredTokens(text: string): AuthTokens {
     if (!expiresAt)
       throw new JsonTypeError('expiresAt', 'an ISO-8601 date-time', 'unparsable text');
   }
-  return AuthTokens.create(accessToken, refreshToken, expiresAt);
+  return AuthTokens.withOwner(
+    AuthTokens.create(accessToken, refreshToken, expiresAt),
+    optionalText(json, 'ownerId'),
+  );
 }
 
 export type PlatformSecureTokenStoreOptions = {
@@ -75,6 +82,20 @@ export class PlatformSecureTokenStore implements TokenStore {
       this._pendingRead = pending;
     }
     return this._pendingRead;
+  }
+
+  /**
+   * Hears a change another tab of the web app made to the entry (a sign-in, a refresh, a
+   * sign-out); natively there is no other writer and nothing is heard. A read after the call
+   * goes to the storage again.
+   */
+  onChangeElsewhere(listener: () => void): () => void {
+    const watch = this._storage.watchElsewhere;
+    if (!watch) return () => undefined;
+    return watch.call(this._storage, this.key, () => {
+      this._pendingRead = undefined;
+      listener();
+    });
   }
 
   /** Nothing in the storage (by its quick answer) and nothing in the fallback either. */

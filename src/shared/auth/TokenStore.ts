@@ -10,4 +10,6 @@ export interface TokenStore {
    * that is not known. Start-up then decides "signed out" before the first screen is drawn.
    */
   knownEmpty?(): boolean;
+  /** Calls `listener` when another tab changed the stored tokens; returns the unsubscribe. */
+  onChangeElsewhere?(listener: () => void): () => void;
 }

@@ -125,3 +125,51 @@ describe('RegistrationFormCubit', () => {
     expect(closing.onRegistered).not.toHaveBeenCalled();
   });
 });
+
+describe('RegistrationFormCubit idempotency key', () => {
+  const networkFailure = SellerRegistrationResult.generalFailure(
+    'Network error: timeout',
+    SellerRegistrationErrorKind.networkError,
+  );
+  const serverFailure = SellerRegistrationResult.generalFailure(
+    'Registration failed (HTTP 500).',
+    SellerRegistrationErrorKind.genericFailure,
+  );
+
+  it.each<{
+    name: string;
+    first: SellerRegistrationResult;
+    between?: (cubit: RegistrationFormCubit) => void;
+    sameKey: boolean;
+  }>([
+    { name: 'the answer was lost, same application', first: networkFailure, sameKey: true },
+    {
+      name: 'the answer was lost, then the application changed',
+      first: networkFailure,
+      between: (cubit) => cubit.setValue('businessName', 'Lina’s Bowls'),
+      sameKey: false,
+    },
+    { name: 'a server error answered', first: serverFailure, sameKey: false },
+  ])('$name → same key on the retry: $sameKey', async ({ first, between, sameKey }) => {
+    const register = jest
+      .fn<
+        ReturnType<RegistrationFormService['register']>,
+        Parameters<RegistrationFormService['register']>
+      >()
+      .mockResolvedValueOnce(first)
+      .mockResolvedValueOnce(SellerRegistrationResult.success());
+    const { cubit } = setup({ register });
+    cubit.setValue('email', 'lina@example.com');
+    cubit.selectCity('DAM');
+    cubit.selectCategory('cat-1');
+    await cubit.submit();
+    between?.(cubit);
+    await cubit.submit();
+
+    const [firstKey, secondKey] = register.mock.calls.map(([, key]) => key?.current());
+    expect(firstKey).toMatch(/^sel-reg-\d+-[0-9a-f]{8}$/);
+    expect(secondKey).toMatch(/^sel-reg-\d+-[0-9a-f]{8}$/);
+    if (sameKey) expect(secondKey).toBe(firstKey);
+    else expect(secondKey).not.toBe(firstKey);
+  });
+});

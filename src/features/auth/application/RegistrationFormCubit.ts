@@ -6,9 +6,14 @@ import {
   withoutFieldError,
 } from '@/shared/state/fieldErrors';
 import { OptionListLoad, OptionListLoader } from '@/shared/state/OptionListLoad';
+import { createIdempotencyKey, SubmissionKey } from '@/shared/state/SubmissionKey';
 import { SubmitGuard } from '@/shared/state/SubmitGuard';
 
-import type { SellerRegistrationApiService } from '../data/SellerRegistrationApiService';
+import {
+  REGISTRATION_KEY_PREFIX,
+  type SellerRegistrationApiService,
+  type SellerRegistrationRequest,
+} from '../data/SellerRegistrationApiService';
 import type { SellerCategoryOption, SellerCityOption } from '../data/SellerRegistrationOptions';
 import {
   SellerRegistrationErrorKind,
@@ -87,6 +92,8 @@ export type RegistrationFormCubitOptions = {
   readonly service: RegistrationFormService;
   /** Replaces the form with the pending screen. */
   readonly onRegistered: () => void;
+  /** Makes the Idempotency-Key of a new submission. */
+  readonly createKey?: () => string;
 };
 
 /**
@@ -100,8 +107,13 @@ export class RegistrationFormCubit extends Cubit<RegistrationFormState> {
   private readonly _submit = new SubmitGuard();
   private readonly _cities: OptionListLoader<SellerCityOption>;
   private readonly _categories: OptionListLoader<SellerCategoryOption>;
+  private readonly _key: SubmissionKey<SellerRegistrationRequest>;
 
-  constructor({ service, onRegistered }: RegistrationFormCubitOptions) {
+  constructor({
+    service,
+    onRegistered,
+    createKey = () => createIdempotencyKey(REGISTRATION_KEY_PREFIX),
+  }: RegistrationFormCubitOptions) {
     super({
       values: emptyValues,
       cityCode: undefined,
@@ -114,6 +126,7 @@ export class RegistrationFormCubit extends Cubit<RegistrationFormState> {
     });
     this._service = service;
     this._onRegistered = onRegistered;
+    this._key = new SubmissionKey(createKey);
     // The service answers a failed list as an empty one.
     this._cities = new OptionListLoader({
       load: () => this._service.getCities(),
@@ -180,19 +193,23 @@ export class RegistrationFormCubit extends Cubit<RegistrationFormState> {
       generalError: undefined,
       fieldErrors: noFieldErrors,
     });
+    const request: SellerRegistrationRequest = {
+      email: values.email.trim(),
+      password: values.password,
+      confirmPassword: values.confirmPassword,
+      firstName: values.firstName.trim(),
+      lastName: values.lastName.trim(),
+      cityCode,
+      businessName: values.businessName.trim(),
+      categoryId,
+      businessDescription: values.businessDescription.trim(),
+    };
     const result = await this._service
-      .register({
-        email: values.email.trim(),
-        password: values.password,
-        confirmPassword: values.confirmPassword,
-        firstName: values.firstName.trim(),
-        lastName: values.lastName.trim(),
-        cityCode,
-        businessName: values.businessName.trim(),
-        categoryId,
-        businessDescription: values.businessDescription.trim(),
-      })
+      .register(request, this._key.forSubmission(request))
       .catch(() => undefined);
+    // A submission whose answer was lost may have registered the seller: sending the same
+    // application again carries the same key, so the server answers as it did the first time.
+    if (result?.errorKind !== SellerRegistrationErrorKind.networkError) this._key.answered();
     if (this.isClosed) return;
     if (result?.success === true) {
       // Stays submitting: the screen is replaced.

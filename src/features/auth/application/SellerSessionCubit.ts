@@ -83,11 +83,6 @@ export class SellerSessionCubit extends Cubit<SessionState> {
     if (this.state === SessionState.authenticated) this.expire();
   }
 
-  /** The HTTP client's `onSessionMissing`: ended elsewhere, only an authenticated session is cleared. */
-  clearIfAuthenticated(): void {
-    if (this.state === SessionState.authenticated) this.clear();
-  }
-
   retryFromNetworkError(): void {
     this.emit(SellerSessionCubit._derivedState(this._session));
   }

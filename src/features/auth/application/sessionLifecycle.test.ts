@@ -195,14 +195,36 @@ describe('establishSessionWithApplicationStatus', () => {
   });
 });
 
+/** The stored session as every tab sees it, with another tab's writes as a test makes them. */
+class SharedTokenStore extends InMemorySecureTokenStore {
+  private readonly _listeners = new Set<() => void>();
+
+  onChangeElsewhere(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Another tab writes `tokens` (or signs out, for none). */
+  async changeElsewhere(tokens: AuthTokens | undefined): Promise<void> {
+    if (tokens) await this.write(tokens);
+    else await this.clear();
+    for (const listener of this._listeners) listener();
+    // The reaction reads the store first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 describe('connectSessionCallbacks', () => {
+  const SELLER_1 = AuthTokens.withOwner(AuthTokens.create('a1', 'r1'), 'u-1');
+  const sessionOf = (tokens: AuthTokens): MobileAuthSession => ({ ...active, tokens });
+
   const connected = () => {
-    const client = new SellerAuthHttpClient({
-      tokenStore: new InMemorySecureTokenStore(),
-      telemetry: new AuthTelemetrySink(),
-    });
+    const tokenStore = new SharedTokenStore();
+    const client = new SellerAuthHttpClient({ tokenStore, telemetry: new AuthTelemetrySink() });
     const cubit = new SellerSessionCubit();
-    return { client, cubit, disconnect: connectSessionCallbacks(client, cubit) };
+    const leaveSession = jest.fn();
+    const disconnect = connectSessionCallbacks(client, cubit, tokenStore, leaveSession);
+    return { client, cubit, tokenStore, leaveSession, disconnect };
   };
 
   it('moves only an authenticated session to expired, and can be disconnected', () => {
@@ -217,23 +239,74 @@ describe('connectSessionCallbacks', () => {
 
     disconnect();
     expect(client.onSessionExpired).toBeUndefined();
+    expect(client.sessionOwner).toBeUndefined();
+    expect(client.onSessionOwnerChanged).toBeUndefined();
   });
 
-  it('signs out only an authenticated session whose tokens are gone from the store', () => {
-    const { client, cubit, disconnect } = connected();
+  it('leaves only an authenticated session whose tokens are gone from the store', () => {
+    const { client, cubit, leaveSession } = connected();
 
     cubit.establishSession(active);
     cubit.expire();
     client.onSessionMissing?.();
     // "Sign in again" stays on offer; an expired session is not silently dropped.
-    expect(cubit.state).toBe(SessionState.expired);
+    expect(leaveSession).not.toHaveBeenCalled();
 
     cubit.establishSession(active);
     client.onSessionMissing?.();
-    expect(cubit.state).toBe(SessionState.unauthenticated);
-    expect(cubit.session.tokens).toBeUndefined();
+    expect(leaveSession).toHaveBeenCalledTimes(1);
+  });
 
+  it('tells the client whose session the tab shows, and no one while it shows none', () => {
+    const { client, cubit } = connected();
+    expect(client.sessionOwner?.()).toBeUndefined();
+    cubit.establishSession(sessionOf(SELLER_1));
+    expect(client.sessionOwner?.()).toBe('u-1');
+    cubit.expire();
+    // Signing in again from the expiry screen must reach the token endpoint and the role check.
+    expect(client.sessionOwner?.()).toBeUndefined();
+    cubit.clear();
+    expect(client.sessionOwner?.()).toBeUndefined();
+  });
+
+  const REFRESHED = AuthTokens.withOwner(AuthTokens.create('a2', 'r2'), 'u-1');
+  const SELLER_2 = AuthTokens.withOwner(AuthTokens.create('b1', 'r'), 'u-2');
+  const OWNER_UNKNOWN = AuthTokens.create('b1', 'r');
+
+  it.each<[string, SessionState, AuthTokens | undefined, boolean]>([
+    ['a refresh of the same seller', SessionState.authenticated, REFRESHED, false],
+    ['another seller signed in', SessionState.authenticated, SELLER_2, true],
+    ['a sign-in whose owner is not known yet', SessionState.authenticated, OWNER_UNKNOWN, true],
+    ['a sign-out', SessionState.authenticated, undefined, true],
+    ['a sign-out seen by the suspended screen', SessionState.blocked, undefined, true],
+    ['another seller, seen by the expiry screen', SessionState.expired, SELLER_2, true],
+    [
+      'another seller, seen by a tab without a session',
+      SessionState.unauthenticated,
+      SELLER_2,
+      false,
+    ],
+  ])('another tab: %s, seen in state %s → leaves: %s', async (_case, state, elsewhere, leaves) => {
+    const { cubit, tokenStore, leaveSession } = connected();
+    await tokenStore.write(SELLER_1);
+    if (state !== SessionState.unauthenticated) {
+      cubit.establishSession(
+        state === SessionState.blocked ? { ...suspended, tokens: SELLER_1 } : sessionOf(SELLER_1),
+      );
+      if (state === SessionState.expired) cubit.expire();
+    }
+    expect(cubit.state).toBe(state);
+
+    await tokenStore.changeElsewhere(elsewhere);
+
+    expect(leaveSession).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+
+  it('hears nothing from the store once disconnected', async () => {
+    const { cubit, tokenStore, leaveSession, disconnect } = connected();
+    cubit.establishSession(sessionOf(SELLER_1));
     disconnect();
-    expect(client.onSessionMissing).toBeUndefined();
+    await tokenStore.changeElsewhere(undefined);
+    expect(leaveSession).not.toHaveBeenCalled();
   });
 });

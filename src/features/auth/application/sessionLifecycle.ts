@@ -4,7 +4,7 @@ import { MobileAuthSession } from '@/shared/auth/MobileAuthSession';
 import type { TokenStore } from '@/shared/auth/TokenStore';
 
 import type { SellerVerificationStatus } from '../data/SellerVerificationStatus';
-import type { SellerSessionCubit } from './SellerSessionCubit';
+import { type SellerSessionCubit, SessionState } from './SellerSessionCubit';
 
 // The session transitions that the app frame runs: the start-up restore, the completion of a
 // sign-in, and the wiring of the HTTP client's expiry callback.
@@ -98,21 +98,57 @@ export async function runStartupRestore(options: StartupRestoreOptions): Promise
   }
 }
 
+/** The seller whose session the tab shows (its shell or the suspended screen), if any. */
+export function shownSessionOwner(cubit: SellerSessionCubit): string | undefined {
+  return cubit.state === SessionState.authenticated || cubit.state === SessionState.blocked
+    ? cubit.session.tokens?.ownerId
+    : undefined;
+}
+
+/** The seller whose session the tab holds, shown or expired. */
+function heldSessionOwner(cubit: SellerSessionCubit): string | undefined {
+  return (
+    shownSessionOwner(cubit) ??
+    (cubit.state === SessionState.expired ? cubit.session.tokens?.ownerId : undefined)
+  );
+}
+
 /**
  * Connects the shared client's session callbacks to the session: only an authenticated session
- * moves to expired, or to signed out when the store no longer holds it (a sign-out in another
- * tab), so concurrent failures that each report it cause one transition.
+ * moves to expired, so concurrent failures that each report it cause one transition. Requests
+ * carry only the tokens of the seller the tab shows. When the store holds another seller's
+ * session than the tab's, or none (a sign-in or sign-out in another tab), `leaveSession` drops
+ * everything the tab holds; the store's own signal says so at once, a request at the latest.
  */
 export function connectSessionCallbacks(
   client: SellerAuthHttpClient,
   cubit: SellerSessionCubit,
+  tokenStore: TokenStore,
+  leaveSession: () => void,
 ): () => void {
   const expired = () => cubit.expireIfAuthenticated();
-  const missing = () => cubit.clearIfAuthenticated();
+  const missing = () => {
+    if (cubit.state === SessionState.authenticated) leaveSession();
+  };
+  const owner = () => shownSessionOwner(cubit);
   client.onSessionExpired = expired;
   client.onSessionMissing = missing;
+  client.onSessionOwnerChanged = leaveSession;
+  client.sessionOwner = owner;
+  let connected = true;
+  const stopWatching = tokenStore.onChangeElsewhere?.(() => {
+    const held = heldSessionOwner(cubit);
+    if (held === undefined) return;
+    void tokenStore.read().then((stored) => {
+      if (connected && heldSessionOwner(cubit) === held && stored?.ownerId !== held) leaveSession();
+    });
+  });
   return () => {
+    connected = false;
+    stopWatching?.();
     if (client.onSessionExpired === expired) client.onSessionExpired = undefined;
     if (client.onSessionMissing === missing) client.onSessionMissing = undefined;
+    if (client.onSessionOwnerChanged === leaveSession) client.onSessionOwnerChanged = undefined;
+    if (client.sessionOwner === owner) client.sessionOwner = undefined;
   };
 }

@@ -4,6 +4,7 @@ import { platformRandom, type RandomSource } from '@/platform/random';
 import { failureText } from '@/shared/auth/failureText';
 import { decodeJsonText } from '@/shared/json/decodeJsonText';
 import { isJsonObject } from '@/shared/json/jsonRules';
+import { createIdempotencyKey, type IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
 import type { SellerApi } from '@/services/SellerApi';
 
 import { SellerCategoryOption, SellerCityOption } from './SellerRegistrationOptions';
@@ -11,6 +12,9 @@ import { SellerRegistrationErrorKind, SellerRegistrationResult } from './SellerR
 import { SellerVerificationStatus } from './SellerVerificationStatus';
 
 export const MIN_BUSINESS_DESCRIPTION_LENGTH = 50;
+
+/** Registration's keys start so: "sel-reg-", microseconds, "-", eight hex digits. */
+export const REGISTRATION_KEY_PREFIX = 'sel-reg-';
 
 export type SellerRegistrationRequest = {
   readonly email: string;
@@ -76,7 +80,14 @@ export class SellerRegistrationApiService {
     }
   }
 
-  async register(request: SellerRegistrationRequest): Promise<SellerRegistrationResult> {
+  /**
+   * `idempotencyKey`: the submission's key, the same for a retry of an unanswered one (the
+   * server then answers with the first result, not "already registered"); new when absent.
+   */
+  async register(
+    request: SellerRegistrationRequest,
+    idempotencyKey?: IdempotencyKeyLease,
+  ): Promise<SellerRegistrationResult> {
     if (request.password !== request.confirmPassword) {
       return SellerRegistrationResult.fieldFailure([
         SellerRegistrationResult.fieldError(
@@ -112,7 +123,7 @@ export class SellerRegistrationApiService {
     try {
       response = await this._api.publicRequest('POST', '/seller/verification/register', {
         json,
-        headers: { 'Idempotency-Key': this._createIdempotencyKey() },
+        headers: { 'Idempotency-Key': idempotencyKey?.current() ?? this._createIdempotencyKey() },
       });
     } catch (error) {
       return SellerRegistrationResult.generalFailure(
@@ -165,7 +176,6 @@ export class SellerRegistrationApiService {
 
   /** "sel-reg-", microseconds since the epoch, "-", a random 32-bit number as 8 lower-case hex digits. */
   _createIdempotencyKey(): string {
-    const random = (this._random.uint32() >>> 0).toString(16).padStart(8, '0');
-    return `sel-reg-${this._clock.nowMicros()}-${random}`;
+    return createIdempotencyKey(REGISTRATION_KEY_PREFIX, this._clock, this._random);
   }
 }

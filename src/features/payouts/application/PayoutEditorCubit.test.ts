@@ -1,4 +1,5 @@
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
+import { HttpConnectionException, HttpTimeoutException } from '@/platform/PlainHttpClient';
 import {
   SellerNotApprovedException,
   SellerSuspendedException,
@@ -131,5 +132,68 @@ describe('PayoutEditorCubit save outcomes', () => {
     cubit.close();
     await repository.last('createMethod').resolve(seededWallet);
     expect(cubit.state.status).toBe('saving');
+  });
+});
+
+describe('PayoutEditorCubit idempotency key', () => {
+  type Row = {
+    name: string;
+    /** How the first save ends. */
+    first: unknown;
+    /** What the seller does before saving again. */
+    between?: (cubit: PayoutEditorCubit) => void;
+    sameKey: boolean;
+  };
+  const rows: Row[] = [
+    {
+      name: 'no answer (timeout), same draft',
+      first: new HttpTimeoutException('u', 30_000),
+      sameKey: true,
+    },
+    {
+      name: 'dropped connection, same draft',
+      first: new HttpConnectionException('u'),
+      sameKey: true,
+    },
+    {
+      name: 'no answer, then the draft changed',
+      first: new HttpTimeoutException('u', 30_000),
+      between: (cubit) => cubit.setHolderName('Rana H'),
+      sameKey: false,
+    },
+    {
+      name: 'no answer, a field changed and changed back',
+      first: new HttpTimeoutException('u', 30_000),
+      between: (cubit) => {
+        cubit.setHolderName('Rana H');
+        cubit.setHolderName('Rana');
+      },
+      sameKey: true,
+    },
+    {
+      name: 'a server error answered',
+      first: new SellerAuthTransportException(500, 'x'),
+      sameKey: false,
+    },
+    {
+      name: 'a refusal answered',
+      first: new PayoutMethodRejectedException('PAYOUT_METHOD_WALLET_NUMBER_INVALID'),
+      sameKey: false,
+    },
+  ];
+
+  it.each(rows)('$name → same key on the retry: $sameKey', async ({ first, between, sameKey }) => {
+    const { repository, cubit } = filledWallet();
+    void cubit.save();
+    await repository.last('createMethod').reject(first);
+    cubit.dismissFailure();
+    between?.(cubit);
+    void cubit.save();
+
+    const [firstKey, secondKey] = repository.callsOf('createMethod').map((call) => call.args[1]);
+    expect(firstKey).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
+    expect(secondKey).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
+    if (sameKey) expect(secondKey).toBe(firstKey);
+    else expect(secondKey).not.toBe(firstKey);
   });
 });

@@ -1,9 +1,15 @@
 import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
+import { isNoNetworkFailure } from '@/platform/PlainHttpClient';
 import { Cubit } from '@/shared/state/Cubit';
+import { createIdempotencyKey, SubmissionKey } from '@/shared/state/SubmissionKey';
 
 import { PayoutMethodRejectedException } from '../data/payoutExceptions';
 import type { PayoutRepository } from '../data/PayoutRepository';
-import { PayoutFieldError, type PayoutMethodType } from '../data/sellerPayoutMethod';
+import {
+  PayoutFieldError,
+  type PayoutMethodDraft,
+  type PayoutMethodType,
+} from '../data/sellerPayoutMethod';
 import { PayoutEditorState, type PayoutEditorStateChanges } from './PayoutEditorState';
 
 /**
@@ -12,10 +18,12 @@ import { PayoutEditorState, type PayoutEditorStateChanges } from './PayoutEditor
  */
 export class PayoutEditorCubit extends Cubit<PayoutEditorState> {
   private readonly _repository: PayoutRepository;
+  private readonly _key: SubmissionKey<PayoutMethodDraft>;
 
-  constructor(repository: PayoutRepository) {
+  constructor(repository: PayoutRepository, createKey = () => createIdempotencyKey('sel-')) {
     super(PayoutEditorState.initial());
     this._repository = repository;
+    this._key = new SubmissionKey(createKey);
   }
 
   /** Keeps the holder name and the default switch; the other type's fields start empty. */
@@ -58,10 +66,14 @@ export class PayoutEditorCubit extends Cubit<PayoutEditorState> {
       return;
     }
     this.emit(PayoutEditorState.copyWith(this.state, { status: 'saving', showErrors: true }));
+    const draft = PayoutEditorState.draft(this.state);
     try {
-      await this._repository.createMethod(PayoutEditorState.draft(this.state));
+      await this._repository.createMethod(draft, this._key.forSubmission(draft));
+      this._key.answered();
       this.emit(PayoutEditorState.copyWith(this.state, { status: 'saved' }));
     } catch (error) {
+      // Without an answer the method may be stored all the same: Save again sends the same key.
+      if (!isNoNetworkFailure(error)) this._key.answered();
       if (error instanceof PayoutMethodRejectedException) {
         const fieldError = PayoutFieldError.fromCode(error.code);
         this.emit(

@@ -1,3 +1,5 @@
+import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
+
 import type { PayoutRepository } from './PayoutRepository';
 import { PayoutMethodDraft, SellerPayoutMethod } from './sellerPayoutMethod';
 import type { SellerPayoutApiServiceImpl } from './SellerPayoutApiServiceImpl';
@@ -14,9 +16,12 @@ export class HttpPayoutRepository implements PayoutRepository {
     return (await this._api.listMethods()).map(SellerPayoutMethod.fromJson);
   }
 
-  async createMethod(draft: PayoutMethodDraft): Promise<SellerPayoutMethod> {
+  async createMethod(
+    draft: PayoutMethodDraft,
+    idempotencyKey?: IdempotencyKeyLease,
+  ): Promise<SellerPayoutMethod> {
     return SellerPayoutMethod.fromJson(
-      await this._api.createMethod(PayoutMethodDraft.toJson(draft)),
+      await this._api.createMethod(PayoutMethodDraft.toJson(draft), idempotencyKey),
     );
   }
 

@@ -1,3 +1,5 @@
+import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
+
 import type { PayoutMethodDraft, SellerPayoutMethod } from './sellerPayoutMethod';
 
 /**
@@ -7,7 +9,11 @@ import type { PayoutMethodDraft, SellerPayoutMethod } from './sellerPayoutMethod
  */
 export interface PayoutRepository {
   listMethods(): Promise<readonly SellerPayoutMethod[]>;
-  createMethod(draft: PayoutMethodDraft): Promise<SellerPayoutMethod>;
+  /** `idempotencyKey`: the submission's key, the same for a retry of an unanswered one. */
+  createMethod(
+    draft: PayoutMethodDraft,
+    idempotencyKey?: IdempotencyKeyLease,
+  ): Promise<SellerPayoutMethod>;
   /** The method, now the default. */
   setDefault(id: string): Promise<SellerPayoutMethod>;
   deleteMethod(id: string): Promise<void>;

@@ -3,6 +3,7 @@ import type { SellerApi } from '@/services/SellerApi';
 import { readSellerJsonArray, sellerPayoutApiConvention } from '@/services/sellerApiConvention';
 import { SellerApiService } from '@/services/SellerApiService';
 import { isJsonObject, type JsonObject } from '@/shared/json/jsonRules';
+import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
 
 import {
   PayoutMethodDefaultDeleteBlockedException,
@@ -31,11 +32,17 @@ export class SellerPayoutApiServiceImpl extends SellerApiService {
   }
 
   /**
-   * Creates a method. The request carries an idempotency key, so a repeat the network makes on
-   * its own is answered with the first result instead of a second method.
+   * Creates a method. The request carries an idempotency key (the submission's own when given),
+   * so a repeat of an unanswered submission is answered with the first result instead of a
+   * second method.
    */
-  async createMethod(json: Record<string, unknown>): Promise<JsonObject> {
-    return this._readJson(await this._request('POST', PAYOUT_METHODS, { json, idempotent: true }));
+  async createMethod(
+    json: Record<string, unknown>,
+    idempotencyKey?: IdempotencyKeyLease,
+  ): Promise<JsonObject> {
+    return this._readJson(
+      await this._request('POST', PAYOUT_METHODS, { json, idempotent: idempotencyKey ?? true }),
+    );
   }
 
   async setDefault(id: string): Promise<JsonObject> {

@@ -1,3 +1,4 @@
+import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
 import { ControlledCalls } from '@/testing/ControlledCalls';
 
 import { InMemoryPayoutRepository } from '../data/InMemoryPayoutRepository';
@@ -20,8 +21,12 @@ export class ControlledPayoutRepository
     return this.pending('listMethods', []);
   }
 
-  createMethod(draft: PayoutMethodDraft): Promise<SellerPayoutMethod> {
-    return this.pending('createMethod', [draft]);
+  /** Records the draft and the key the request would carry. */
+  createMethod(
+    draft: PayoutMethodDraft,
+    idempotencyKey?: IdempotencyKeyLease,
+  ): Promise<SellerPayoutMethod> {
+    return this.pending('createMethod', [draft, idempotencyKey?.current()]);
   }
 
   setDefault(id: string): Promise<SellerPayoutMethod> {
