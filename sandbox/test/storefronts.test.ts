@@ -231,6 +231,125 @@ describe('the store of seller@', () => {
     assert.deepEqual(await get(AVAILABILITY), before, 'nothing refused was stored');
   });
 
+  /** `count` windows on one day, half an hour each on the hour: none overlap. */
+  const dayOf = (dayOfWeek: string, count: number) =>
+    Array.from({ length: count }, (_, hour) =>
+      window_(
+        dayOfWeek,
+        `${String(hour).padStart(2, '0')}:00`,
+        `${String(hour).padStart(2, '0')}:30`,
+      ),
+    );
+  const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+
+  it('caps the windows of a day at 12, and refuses a huge list quickly without checking it', async () => {
+    const cases: [string, Json[], number, string[]][] = [
+      ['12 on a day', dayOf('MONDAY', 12), 200, []],
+      ['12 on every day', DAYS.flatMap((day) => dayOf(day, 12)), 200, []],
+      ['13 on a day', dayOf('MONDAY', 13), 422, ['openingHours']],
+      [
+        '13 on two days',
+        [...dayOf('MONDAY', 13), ...dayOf('FRIDAY', 13)],
+        422,
+        ['openingHours', 'openingHours'],
+      ],
+      [
+        '85 in all',
+        [...DAYS.flatMap((day) => dayOf(day, 12)), window_('MONDAY', '23:00', '23:30')],
+        422,
+        ['openingHours'],
+      ],
+    ];
+    for (const [name, openingHours, status, fields] of cases) {
+      const response = await put(await bodyWith({ openingHours }));
+      assert.equal(response.statusCode, status, `${name}: ${response.body.slice(0, 300)}`);
+      if (status === 200) {
+        assert.deepEqual(response.json().openingHours, openingHours, name);
+        continue;
+      }
+      assert.equal(response.json().code, 'INVALID_OPENING_HOURS', name);
+      assert.deepEqual(
+        response.json().details.map((d: Json) => d.field),
+        fields,
+        name,
+      );
+    }
+
+    // The size that once held the server for seconds: overlapping copies of one window.
+    const flood = Array.from({ length: 18_600 }, () => window_('MONDAY', '09:00', '18:00'));
+    const body = await bodyWith({ openingHours: flood });
+    const started = performance.now();
+    const response = await put(body);
+    const elapsed = performance.now() - started;
+    assert.equal(response.statusCode, 422);
+    assert.equal(response.json().code, 'INVALID_OPENING_HOURS');
+    assert.equal(response.json().details.length, 1);
+    assert.ok(elapsed < 300, `answered in ${Math.round(elapsed)} ms`);
+  });
+
+  it('finds every overlap on a day, whatever order the windows come in', async () => {
+    const cases: [string, Json[], string[]][] = [
+      [
+        'touching windows',
+        [window_('MONDAY', '09:00', '12:00'), window_('MONDAY', '12:00', '15:00')],
+        [],
+      ],
+      [
+        'the same hours on two days',
+        [window_('MONDAY', '09:00', '12:00'), window_('TUESDAY', '09:00', '12:00')],
+        [],
+      ],
+      [
+        'a later window inside an earlier one',
+        [window_('MONDAY', '12:00', '13:00'), window_('MONDAY', '09:00', '18:00')],
+        ['openingHours[1]'],
+      ],
+      [
+        'two windows inside a long one, neither overlapping the other',
+        [
+          window_('MONDAY', '09:00', '18:00'),
+          window_('MONDAY', '10:00', '11:00'),
+          window_('MONDAY', '12:00', '13:00'),
+        ],
+        ['openingHours[1]', 'openingHours[2]'],
+      ],
+      [
+        'an overlap with a window two places back in time',
+        [
+          window_('SUNDAY', '08:00', '20:00'),
+          window_('SUNDAY', '09:00', '10:00'),
+          window_('SUNDAY', '19:00', '21:00'),
+          window_('SUNDAY', '21:00', '22:00'),
+        ],
+        ['openingHours[1]', 'openingHours[2]'],
+      ],
+      [
+        'the same window twice among others',
+        [
+          window_('FRIDAY', '14:00', '15:00'),
+          window_('MONDAY', '14:00', '15:00'),
+          window_('FRIDAY', '14:00', '15:00'),
+        ],
+        ['openingHours[2]'],
+      ],
+    ];
+    for (const [name, openingHours, fields] of cases) {
+      const response = await put(await bodyWith({ openingHours }));
+      if (fields.length === 0) {
+        assert.equal(response.statusCode, 200, `${name}: ${response.body}`);
+        assert.deepEqual(response.json().openingHours, openingHours, name);
+        continue;
+      }
+      assert.equal(response.statusCode, 422, `${name}: ${response.body}`);
+      assert.equal(response.json().code, 'INVALID_OPENING_HOURS', name);
+      assert.deepEqual(
+        response.json().details.map((d: Json) => d.field),
+        fields,
+        name,
+      );
+    }
+  });
+
   it('refuses accounts in other states as every seller endpoint does', async () => {
     const cases: [string, number, string][] = [
       ['suspended', 403, 'SELLER_SUSPENDED'],

@@ -41,6 +41,10 @@ export function availabilityVersion(store: Pick<Storefront, 'storefrontId' | 're
   return `${store.revision}-${shortDigest(`availability:${store.storefrontId}:${store.revision}`)}`;
 }
 
+/** More windows than a day could sensibly be split into are refused, not checked. */
+export const MAX_WINDOWS_PER_DAY = 12;
+export const MAX_WINDOWS = MAX_WINDOWS_PER_DAY * DAY_CODES.length;
+
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
@@ -184,12 +188,18 @@ export function checkAvailabilityWrite(body: unknown, current: Storefront): Avai
   const windows: { window: OpeningWindow; index: number }[] = [];
   if (!Array.isArray(openingHours)) {
     details.push({ field: 'openingHours', message: 'Must be an array of opening windows.' });
+  } else if (openingHours.length > MAX_WINDOWS) {
+    // Refused before any entry is looked at: the size of the list is the whole problem.
+    details.push({
+      field: 'openingHours',
+      message: `At most ${MAX_WINDOWS} windows (${MAX_WINDOWS_PER_DAY} a day).`,
+    });
   } else {
     openingHours.forEach((entry: unknown, index) => {
       const checked = checkWindow(entry, `openingHours[${index}]`, details);
       if (checked) windows.push({ window: checked, index });
     });
-    details.push(...overlaps(windows));
+    details.push(...crowdedDays(windows), ...overlaps(windows));
   }
   if (typeof acceptingOrders !== 'boolean')
     details.push({ field: 'acceptingOrders', message: 'Must be a boolean.' });
@@ -237,25 +247,46 @@ function checkWindow(
   return window;
 }
 
-/** Windows of one day that share a minute (touching ends are fine), each named by its position. */
+/** Days given more windows than a day may hold, each named once. */
+function crowdedDays(windows: readonly { window: OpeningWindow }[]): FieldProblem[] {
+  const counts = new Map<DayCode, number>();
+  for (const { window } of windows)
+    counts.set(window.dayOfWeek, (counts.get(window.dayOfWeek) ?? 0) + 1);
+  return DAY_CODES.filter((day) => (counts.get(day) ?? 0) > MAX_WINDOWS_PER_DAY).map((day) => ({
+    field: 'openingHours',
+    message: `At most ${MAX_WINDOWS_PER_DAY} windows on ${day}.`,
+  }));
+}
+
+/**
+ * Windows of one day that share a minute (touching ends are fine), found in one pass over each
+ * day's windows sorted by start: a window overlaps when it starts before the furthest end so far.
+ * Of each overlapping pair the one sent later is named, with the other in the message.
+ */
 function overlaps(windows: readonly { window: OpeningWindow; index: number }[]): FieldProblem[] {
-  return windows.flatMap(({ window, index }, i) => {
-    const earlier = windows
-      .slice(0, i)
-      .map((entry) => entry.window)
-      .find(
-        (other) =>
-          other.dayOfWeek === window.dayOfWeek &&
-          minutesOf(other.start) < minutesOf(window.end) &&
-          minutesOf(window.start) < minutesOf(other.end),
-      );
-    return earlier
-      ? [
-          {
-            field: `openingHours[${index}]`,
-            message: `Overlaps ${earlier.dayOfWeek} ${earlier.start}–${earlier.end}.`,
-          },
-        ]
-      : [];
-  });
+  const sorted = [...windows].sort(
+    (a, b) =>
+      a.window.dayOfWeek.localeCompare(b.window.dayOfWeek) ||
+      minutesOf(a.window.start) - minutesOf(b.window.start) ||
+      a.index - b.index,
+  );
+  const found = new Map<number, OpeningWindow>();
+  let reach: { window: OpeningWindow; index: number } | undefined;
+  for (const entry of sorted) {
+    if (reach?.window.dayOfWeek !== entry.window.dayOfWeek) {
+      reach = entry;
+      continue;
+    }
+    if (minutesOf(entry.window.start) < minutesOf(reach.window.end)) {
+      const [earlier, later] = reach.index < entry.index ? [reach, entry] : [entry, reach];
+      if (!found.has(later.index)) found.set(later.index, earlier.window);
+    }
+    if (minutesOf(entry.window.end) > minutesOf(reach.window.end)) reach = entry;
+  }
+  return [...found]
+    .sort(([a], [b]) => a - b)
+    .map(([index, other]) => ({
+      field: `openingHours[${index}]`,
+      message: `Overlaps ${other.dayOfWeek} ${other.start}–${other.end}.`,
+    }));
 }
