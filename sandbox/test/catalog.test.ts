@@ -21,6 +21,43 @@ function multipart(field: string, filename: string, type: string, bytes: Buffer)
   };
 }
 
+interface Part {
+  name: string;
+  /** Absent for a text field. */
+  filename?: string;
+  type?: string;
+  bytes: Buffer | string;
+}
+
+/** A multipart body of any parts; `cut` bytes are left off its end (a body cut short). */
+function multipartOf(parts: Part[], cut = 0) {
+  const boundary = 'sandboxparts' + Math.random().toString(16).slice(2);
+  const chunks = parts.flatMap((part) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+        (part.filename === undefined ? '' : `; filename="${part.filename}"`) +
+        `\r\n${part.type === undefined ? '' : `Content-Type: ${part.type}\r\n`}\r\n`,
+    ),
+    Buffer.from(part.bytes),
+    Buffer.from('\r\n'),
+  ]);
+  const whole = Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]);
+  return {
+    payload: whole.subarray(0, whole.length - cut),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** The first bytes of each kind the catalogue keeps, with `n` after them to tell files apart. */
+const JPEG = (n = 0) => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, n]);
+const WEBP = (n = 0) =>
+  Buffer.concat([
+    Buffer.from('RIFF'),
+    Buffer.from([5, 0, 0, 0]),
+    Buffer.from('WEBPVP8 '),
+    Buffer.from([n]),
+  ]);
+
 const write = (change: Json = {}): Json => ({
   title: 'مربى المشمش',
   titleEn: 'Apricot Jam',
@@ -132,13 +169,147 @@ describe('the catalogue of seller@', () => {
       assert.equal(response.json().code, code, name);
     }
     for (let i = 0; i < 10; i += 1)
-      assert.equal(
-        (await upload(product.id, `${i}.webp`, 'image/webp', Buffer.from([i]))).statusCode,
-        201,
-      );
-    const eleventh = await upload(product.id, '10.webp', 'image/webp', Buffer.from([10]));
+      assert.equal((await upload(product.id, `${i}.webp`, 'image/webp', WEBP(i))).statusCode, 201);
+    const eleventh = await upload(product.id, '10.webp', 'image/webp', WEBP(10));
     assert.equal(eleventh.statusCode, 422);
     assert.equal(eleventh.json().code, 'PRODUCT_IMAGE_LIMIT');
+  });
+
+  it('refuses a body that is not one whole photo, and stores none of it', async () => {
+    const product = await create();
+    const png = solidPng(8, [1, 2, 3]);
+    const photo: Part = { name: 'file', filename: 'a.png', type: 'image/png', bytes: png };
+    const whole = multipartOf([photo]);
+    const cases: [
+      string,
+      { payload: Buffer; headers: Record<string, string> },
+      number,
+      string,
+      RegExp,
+    ][] = [
+      [
+        'no boundary',
+        { payload: whole.payload, headers: { 'content-type': 'multipart/form-data' } },
+        400,
+        'INVALID_REQUEST',
+        /malformed/,
+      ],
+      [
+        'a body cut inside the photo',
+        multipartOf([photo], png.length),
+        400,
+        'INVALID_REQUEST',
+        /malformed/,
+      ],
+      [
+        'a body without its closing boundary',
+        multipartOf([photo], 8),
+        400,
+        'INVALID_REQUEST',
+        /malformed/,
+      ],
+      [
+        'a text field before the photo',
+        multipartOf([{ name: 'caption', bytes: 'jam' }, photo]),
+        400,
+        'INVALID_REQUEST',
+        /without text fields/,
+      ],
+      [
+        'a text field after the photo',
+        multipartOf([photo, { name: 'caption', bytes: 'jam' }]),
+        400,
+        'INVALID_REQUEST',
+        /one part|text fields/,
+      ],
+      [
+        'two photos',
+        multipartOf([photo, { ...photo, filename: 'b.png' }]),
+        400,
+        'INVALID_REQUEST',
+        /one photo per request/,
+      ],
+      [
+        'a part of another name',
+        multipartOf([{ ...photo, name: 'photo' }]),
+        400,
+        'INVALID_REQUEST',
+        /"file"/,
+      ],
+      [
+        'an empty file',
+        multipartOf([{ ...photo, bytes: Buffer.alloc(0) }]),
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        /not a JPEG/,
+      ],
+      [
+        'a page sent as image/png',
+        multipartOf([{ ...photo, bytes: '<!doctype html><script>alert(1)</script>' }]),
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        /not a JPEG/,
+      ],
+      [
+        'a RIFF file that is not WebP',
+        multipartOf([
+          { ...photo, type: 'image/webp', bytes: Buffer.from('RIFF\x04\x00\x00\x00WAVE') },
+        ]),
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        /not a JPEG/,
+      ],
+      [
+        'a GIF sent as image/jpeg',
+        multipartOf([{ ...photo, type: 'image/jpeg', bytes: 'GIF89a\x01\x00\x01\x00' }]),
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        /not a JPEG/,
+      ],
+    ];
+    for (const [name, { payload, headers }, status, code, message] of cases) {
+      const response = await sandbox.app.inject({
+        method: 'POST',
+        url: `/api/v1${PRODUCTS}/${product.id}/images`,
+        headers: { authorization: `Bearer ${token}`, ...headers },
+        payload,
+      });
+      assert.equal(response.statusCode, status, `${name}: ${response.body}`);
+      assert.equal(response.headers['content-type'], 'application/json; charset=utf-8', name);
+      assert.equal(response.json().code, code, name);
+      assert.match(response.json().message, message, name);
+    }
+    assert.deepEqual((await call('GET', `${PRODUCTS}/${product.id}/images`)).json(), []);
+    const read: Json = (await call('GET', `${PRODUCTS}/${product.id}`)).json();
+    assert.deepEqual(read.allowedTransitions, [], 'nothing refused counts as a photo');
+  });
+
+  it('keeps each photo as the type its bytes are, and serves it so with nosniff', async () => {
+    const product = await create();
+    const cases: [string, string, Buffer, string, string][] = [
+      ['a PNG', 'image/png', solidPng(6, [9, 9, 9]), 'image/png', '.png'],
+      ['a JPEG', 'image/jpeg', JPEG(1), 'image/jpeg', '.jpg'],
+      ['a WebP', 'image/webp', WEBP(1), 'image/webp', '.webp'],
+      ['a JPEG sent as image/png', 'image/png', JPEG(2), 'image/jpeg', '.jpg'],
+      ['a PNG sent as image/webp', 'image/webp', solidPng(4, [1, 1, 1]), 'image/png', '.png'],
+    ];
+    for (const [name, claimed, bytes, servedAs, extension] of cases) {
+      const response = await upload(product.id, 'photo', claimed, bytes);
+      assert.equal(response.statusCode, 201, `${name}: ${response.body}`);
+      const url: string = response.json().url;
+      assert.ok(url.endsWith(extension), `${name}: ${url}`);
+      const served = await sandbox.app.inject({ method: 'GET', url });
+      assert.equal(served.headers['content-type'], servedAs, name);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff', name);
+      assert.ok(served.rawPayload.equals(bytes), name);
+    }
+    const seeded: Json = (await call('GET', `${PRODUCTS}?page=0&size=1`)).json().items[0];
+    const served = await sandbox.app.inject({
+      method: 'GET',
+      url: `/${seeded.imageUrls[0].replace(/^\//, '')}`,
+    });
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
+    assert.equal(served.headers['content-type'], 'image/png');
   });
 
   it('checks the version of an update and the rules of a status', async () => {
@@ -197,7 +368,7 @@ describe('the catalogue of seller@', () => {
 
   it('deletes a photo', async () => {
     const product = await create();
-    await upload(product.id, 'a.jpg', 'image/jpeg', Buffer.from([1, 2, 3]));
+    await upload(product.id, 'a.jpg', 'image/jpeg', JPEG());
     const [image] = (await call('GET', `${PRODUCTS}/${product.id}/images`)).json() as Json[];
     assert.equal(
       (await call('DELETE', `${PRODUCTS}/${product.id}/images/${image!.id}`)).statusCode,

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendApiError, type FieldProblem } from '../http/errors';
 import { queryReader } from '../http/query';
+import { readSingleFile } from '../http/upload';
+import { sniffImageType } from '../lib/imageType';
 import {
   IMAGE_TYPES,
   imageJson,
   isProductStatus,
   leafCategories,
+  MAX_IMAGE_BYTES,
   MAX_IMAGES_PER_PRODUCT,
   productJson,
   productVersion,
@@ -268,18 +271,23 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
         'UNSUPPORTED_MEDIA_TYPE',
         'Send the photo as multipart/form-data.',
       );
-    const part = await request.file();
+    const upload = await readSingleFile(request, MAX_IMAGE_BYTES);
+    if (upload.kind === 'refused')
+      return sendApiError(reply, upload.status, upload.code, upload.message);
+    const part = upload.file;
     if (!part || part.fieldname !== 'file')
       return sendApiError(reply, 400, 'INVALID_REQUEST', 'One part named "file" is required.');
-    const extension = Object.hasOwn(IMAGE_TYPES, part.mimetype)
-      ? IMAGE_TYPES[part.mimetype]
-      : undefined;
-    if (!extension) {
-      part.file.resume();
+    if (!Object.hasOwn(IMAGE_TYPES, part.mimetype))
       return sendApiError(reply, 415, 'UNSUPPORTED_MEDIA_TYPE', 'JPEG, PNG or WebP only.');
-    }
-    // Read whole: over the size limit this throws the 413.
-    const bytes = await part.toBuffer();
+    // The bytes decide: an empty file or a page sent as image/png is not a photo.
+    const type = sniffImageType(part.bytes);
+    if (!type)
+      return sendApiError(
+        reply,
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        'The file is not a JPEG, PNG or WebP image.',
+      );
     if (product.images.length >= MAX_IMAGES_PER_PRODUCT)
       return sendApiError(
         reply,
@@ -292,9 +300,9 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
     const image = {
       id,
       sortOrder: product.images.length,
-      contentType: part.mimetype,
-      bytes,
-      url: `/media/products/${product.id}/${id}.${extension}`,
+      contentType: type.contentType,
+      bytes: part.bytes,
+      url: `/media/products/${product.id}/${id}.${type.extension}`,
       filename: part.filename,
     };
     product.images.push(image);
@@ -326,8 +334,14 @@ export function storedImageRoutes(app: FastifyInstance, store: SandboxStore): vo
       .find((p) => p.id === productId)
       ?.images.find((candidate) => candidate.id === imageId);
     if (!image) return sendApiError(reply, 404, 'NOT_FOUND', 'No such image.');
+    // The type the bytes are, and no sniffing by the browser: only images are stored, and they
+    // are served as nothing else.
     return reply
-      .header('Content-Type', image.contentType)
+      .header(
+        'Content-Type',
+        sniffImageType(image.bytes)?.contentType ?? 'application/octet-stream',
+      )
+      .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'public, max-age=3600')
       .send(image.bytes);
   });

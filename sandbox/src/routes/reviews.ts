@@ -107,6 +107,10 @@ export function mediaRoutes(app: FastifyInstance): void {
       `<rect width="160" height="160" fill="${background}"/>` +
       `<circle cx="80" cy="88" r="44" fill="${shape}"/>` +
       `<rect x="62" y="24" width="36" height="26" rx="6" fill="${shape}"/></svg>`;
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
+    return reply
+      .type('image/svg+xml')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'max-age=3600')
+      .send(svg);
   });
 }
