@@ -126,7 +126,7 @@ test('an order link whose id is an emoji shows the order screen with its load-fa
   expect(asked.map((r) => r.path)).toContain('/api/v1/orders/seller/sub-orders/%F0%9F%92%A5');
 });
 
-test('a sign-out in another tab reaches this one: its next request finds no session and the tab goes to sign-in', async ({
+test('a sign-out in another tab reaches this one at once: it goes to sign-in without a click and reads nothing more', async ({
   page,
   context,
 }) => {
@@ -134,20 +134,14 @@ test('a sign-out in another tab reaches this one: its next request finds no sess
   const other = await context.newPage();
   await other.goto('/app');
   await shellSettled(other);
-  await signOutThroughStoreTab(other);
-  await expect
-    .poll(async () => (await sandbox.requests()).some((r) => r.path === '/oauth2/revoke'))
-    .toBe(true);
   await sandbox.clearRequests();
+  await signOutThroughStoreTab(other);
 
-  // This tab had read its tokens before; opening an order asks the store again, finds the
-  // session gone and signs this tab out too.
-  await page.bringToFront();
-  await page.locator('[data-testid^="order-queue-card-open-"]').first().click();
+  // The tab that stays in front of the seller hears it without a request of its own.
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
-  await expect(page.getByTestId('order-detail-content')).toHaveCount(0);
-  // With the ended session's tokens the order would have been read.
+  await expect(page.getByTestId('seller-shell')).toHaveCount(0);
+  // With the ended session's tokens nothing was read.
   const log = await sandbox.requests();
   expect(log.filter((r) => r.path.startsWith('/api/v1/') && r.status === 200)).toEqual([]);
 });
