@@ -24,9 +24,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The benchmark exports a bare one-route app from another folder with the same packages.
     // On web a route's code loads the first time the route renders, so the login page does not
     // wait for the shell's; a chunk that fails to load shows the root error screen with Retry.
+    // No "/_sitemap": the router's list of every route (and the SDK version) is a development
+    // aid, not a page for sellers; the address shows the app's not-found page.
     process.env.BENCH_ROUTER_ROOT
       ? ['expo-router', { root: process.env.BENCH_ROUTER_ROOT }]
-      : ['expo-router', { asyncRoutes: { web: true, default: false } }],
+      : ['expo-router', { asyncRoutes: { web: true, default: false }, sitemap: false }],
     'expo-secure-store',
     'expo-web-browser',
     ['expo-localization', { supportsRTL: true }],

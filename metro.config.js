@@ -1,5 +1,7 @@
 // Metro as Expo sets it up, keyed on the build settings, with the app's icon sets drawn from
 // subset fonts.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,11 +13,14 @@ const config = getDefaultConfig(__dirname);
 // The settings are inlined into transformed code (the manifest in expo-constants), but Metro keys
 // its transform cache on file contents only: without this a build or dev server reuses code
 // transformed with the values an earlier one was given. The benchmark's router root is inlined
-// the same way.
+// the same way, and so is the rest of the app config (the router's options among it).
 config.cacheVersion = JSON.stringify([
   config.cacheVersion ?? '',
   readBuildDefines(),
   process.env.BENCH_ROUTER_ROOT ?? '',
+  createHash('sha256')
+    .update(readFileSync(path.join(__dirname, 'app.config.ts')))
+    .digest('hex'),
 ]);
 
 // Imports are required where they are first used instead of when the importing module loads, as
@@ -37,7 +42,14 @@ const subsetIconSets = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/shared/widgets/icons/MaterialCommunityIcons',
 };
 const inNodeModules = `${path.sep}node_modules${path.sep}`;
+// The router's modules import its sitemap view even with the "/_sitemap" route turned off
+// (app.config.ts); they get one that draws nothing, so the route list does not ship.
+const inRouter = `${inNodeModules}expo-router${path.sep}build${path.sep}`;
+const emptySitemap = path.join(__dirname, 'src/core/router/routerSitemap.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './views/Sitemap' && context.originModulePath.includes(inRouter)) {
+    return { type: 'sourceFile', filePath: emptySitemap };
+  }
   const subset = subsetIconSets[moduleName];
   if (subset !== undefined && !context.originModulePath.includes(inNodeModules)) {
     // Resolved from the project root, so the set's web variant is picked for the web.

@@ -1,4 +1,8 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
 import {
+  isInRouteArea,
   resumeDeepLink,
   sellerRedirect,
   type RedirectSessionState,
@@ -99,6 +103,61 @@ describe('sellerRedirect', () => {
   });
 });
 
+const everyState: [RedirectSessionState, RedirectVerification][] = [
+  ['restoring', undefined],
+  ['unauthenticated', undefined],
+  ['authenticated', approved],
+  ['authenticated', pending],
+  ['blocked', undefined],
+  ['expired', approved],
+  ['networkError', undefined],
+];
+
+describe('an address that no route answers', () => {
+  // The not-found page shows there, signed in or not; its button leads to "/", which the rule
+  // then sends on.
+  it.each(
+    everyState.flatMap(([state, verification]) =>
+      ['/_sitemap', '/made-up', '/made/up/deep', '/_sitemap/', '/+not-found', '/%5Fsitemap'].map(
+        (path) => [state, verification, path] as const,
+      ),
+    ),
+  )('%s (%j) at %s stays', (state, verification, path) => {
+    expect(sellerRedirect(state, verification, path)).toBeUndefined();
+  });
+
+  // Inside a route's area the session still decides, however the address is written.
+  it.each<[string, string | undefined]>([
+    ['/orders/abc/extra', '/login'],
+    ['/app/unknown', '/login'],
+    ['/APP', '/login'],
+    ['/%61pp', '/login'],
+    ['/Orders/abc', '/login'],
+    ['/oauth/elsewhere', '/login'],
+    ['/register/unknown', '/login'],
+  ])('signed out at %s goes to %s', (path, expected) => {
+    expect(sellerRedirect('unauthenticated', undefined, path)).toBe(expected);
+  });
+
+  it('is never the area of a route file in app/', () => {
+    // Each route file's path, with a value in each parameter: a route outside the known areas
+    // would be shown to anyone, unguarded.
+    const root = join(__dirname, '../../../app');
+    const routes = (readdirSync(root, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) =>
+        relative(root, join(root, file))
+          .split(sep)
+          .join('/')
+          .replace(/\.tsx?$/, ''),
+      )
+      .filter((route) => !/(^|\/)(_layout|\+[\w-]+)$/.test(route))
+      .map((route) => `/${route.replace(/(^|\/)index$/, '').replace(/\[[^\]]+\]/g, 'x')}`);
+    expect(routes.length).toBeGreaterThan(15);
+    expect(routes.filter((route) => !isInRouteArea(route))).toEqual([]);
+  });
+});
+
 describe('resumeDeepLink', () => {
   it.each<[RedirectSessionState, RedirectVerification, string | undefined, string | undefined]>([
     ['unauthenticated', undefined, '/register', '/register'],
@@ -113,6 +172,7 @@ describe('resumeDeepLink', () => {
     ['networkError', undefined, '/orders/abc', undefined],
     ['authenticated', approved, '/', undefined],
     ['authenticated', approved, undefined, undefined],
+    ['unauthenticated', undefined, '/made-up', '/made-up'],
   ])('%s (%j) with %s remembered resumes %s', (state, verification, remembered, expected) => {
     expect(resumeDeepLink(state, verification, remembered)).toBe(expected);
   });

@@ -12,10 +12,18 @@ export type AppTexts = {
   readonly notificationsUnreadCount: (count: number) => string;
   /** Shown when a screen (or its code) could not be loaded. */
   readonly screenLoadFailure: string;
+  /** The page of an address that leads to no screen of the app. */
+  readonly notFoundTitle: string;
+  readonly notFoundText: string;
+  /** Its button, to the start (the login page signed out, the home tab signed in). */
+  readonly notFoundHome: string;
 };
 
 export const appEn: AppTexts = {
   screenLoadFailure: 'Could not load this screen. Check your connection and try again.',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'There is no page at this address. The link may be mistyped or out of date.',
+  notFoundHome: 'Back to the start',
   appTitle: 'Zavella-Sellers',
   brandName: 'Zavella',
   sellerPortal: 'Seller portal',
@@ -32,6 +40,9 @@ export const appEn: AppTexts = {
 
 export const appAr: AppTexts = {
   screenLoadFailure: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وأعد المحاولة.',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundText: 'لا توجد صفحة على هذا العنوان. ربما كُتب الرابط خطأً أو لم يعد صالحاً.',
+  notFoundHome: 'العودة إلى البداية',
   appTitle: 'زافيلا - البائعين',
   brandName: 'زافيلا',
   sellerPortal: 'بوابة البائع',
