@@ -7,6 +7,7 @@ import {
   authorizeParams,
   CLIENT_ID,
   email,
+  form,
   newSandbox,
   PASSWORD,
   pkce,
@@ -199,6 +200,107 @@ describe('sign-in throttle', () => {
     const { app } = await newSandbox();
     for (let i = 0; i < 10; i += 1) await attempt(app, 'wrong', 'nobody');
     assert.equal((await attempt(app, 'wrong', 'nobody')).statusCode, 429);
+  });
+});
+
+describe('who may post the sign-in form', () => {
+  /** A form post as a browser sends it: from a client address, with or without an Origin. */
+  const post = (
+    app: Parameters<typeof submitSignIn>[0],
+    login: { email: string; password: string; action?: string },
+    options: { origin?: string; host?: string; client?: string } = {},
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: '/oauth2/authorize',
+      remoteAddress: options.client ?? '127.0.0.1',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        host: options.host ?? '127.0.0.1:4010',
+        ...(options.origin === undefined ? {} : { origin: options.origin }),
+      },
+      payload: form({ ...authorizeParams(), action: 'sign-in', ...login }),
+    });
+
+  it('takes the form from its own page, the app and tools, and refuses other sites without counting them', async () => {
+    const cases: [string, { origin?: string; host?: string }, number][] = [
+      ['no Origin (a tool)', {}, 401],
+      ['its own page', { origin: 'http://127.0.0.1:4010' }, 401],
+      ['its own page by name', { origin: 'http://localhost:4010', host: 'localhost:4010' }, 401],
+      ['the web app', { origin: 'http://localhost:8081' }, 401],
+      ['another site', { origin: 'https://evil.example' }, 403],
+      ['a page hiding its origin', { origin: 'null' }, 403],
+      ['another port of this host', { origin: 'http://127.0.0.1:9999' }, 403],
+      ['this host over https', { origin: 'https://127.0.0.1:4010' }, 403],
+      [
+        'a rebound name of another site',
+        { origin: 'http://evil.example:4010', host: 'evil.example:4010' },
+        403,
+      ],
+    ];
+    for (const [name, options, status] of cases) {
+      const { app } = await newSandbox();
+      // Mixed case and a trailing space, as the real attempts came.
+      const wrong = { email: ' Seller@Sandbox.Zavella.Test ', password: 'wrong' };
+      for (let i = 0; i < 10; i += 1) {
+        const response = await post(app, wrong, options);
+        assert.equal(response.statusCode, status, `${name} #${i}: ${response.body.slice(0, 200)}`);
+        assert.equal(response.headers.location, undefined, name);
+      }
+      const right = await post(app, { email: email('seller'), password: PASSWORD });
+      // Ten counted failures lock the address; refused posts leave it alone.
+      assert.equal(right.statusCode, status === 403 ? 303 : 429, name);
+      if (status === 403) {
+        // Not even the right password or a cancel goes through from there.
+        for (const action of ['sign-in', 'cancel']) {
+          const refused = await post(
+            app,
+            { email: email('seller'), password: PASSWORD, action },
+            options,
+          );
+          assert.equal(refused.statusCode, 403, `${name} ${action}`);
+          assert.equal(refused.headers.location, undefined, `${name} ${action}`);
+        }
+      }
+    }
+  });
+
+  it('counts wrong passwords per address and client together, however the address is spelt', async () => {
+    const { app } = await newSandbox();
+    const spellings = [
+      email('seller'),
+      ' SELLER@sandbox.zavella.test',
+      'Seller@Sandbox.Zavella.Test  ',
+    ];
+    for (let i = 0; i < 10; i += 1) {
+      const response = await post(
+        app,
+        { email: spellings[i % spellings.length]!, password: 'wrong' },
+        { client: '10.0.0.7' },
+      );
+      assert.equal(response.statusCode, 401, `attempt ${i}`);
+    }
+    const cases: [string, string, number][] = [
+      ['the client that failed', '10.0.0.7', 429],
+      ['the client that failed, another spelling', '10.0.0.7', 429],
+      ['another client', '10.0.0.8', 303],
+      ['the loopback client', '127.0.0.1', 303],
+    ];
+    for (const [name, client, status] of cases) {
+      const address = name.endsWith('spelling') ? ' SELLER@SANDBOX.ZAVELLA.TEST ' : email('seller');
+      const response = await post(app, { email: address, password: PASSWORD }, { client });
+      assert.equal(response.statusCode, status, name);
+    }
+  });
+
+  it('serves its pages with a referrer kept to this origin, so its own posts carry their origin', async () => {
+    const { app } = await newSandbox();
+    const page = await app.inject({
+      method: 'GET',
+      url: `/oauth2/authorize?${form(authorizeParams())}`,
+    });
+    assert.equal(page.statusCode, 200);
+    assert.equal(page.headers['referrer-policy'], 'same-origin');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { secretsEqual } from '../lib/crypto';
 import { APP_REDIRECT_URI, CLIENT_ID } from '../options';
 import type { SandboxStore } from '../state/store';
@@ -123,10 +123,28 @@ function redirectTo(redirectUri: string, params: Record<string, string | undefin
   return `${redirectUri}?${query.toString()}`;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The origin the sign-in page was served from, as its form's posts name it; only a loopback host
+ * counts (the sandbox listens on nothing else), so a rebound name of another site is not this.
+ */
+function ownOrigin(request: FastifyRequest): string | undefined {
+  const host = request.headers.host;
+  if (host === undefined) return undefined;
+  try {
+    const url = new URL(`${request.protocol}://${host}`);
+    return LOOPBACK_HOSTS.has(url.hostname) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * No Cross-Origin-Opener-Policy: the web app opens this page in a popup and must keep its handle on
  * it. No form-action either: browsers apply it to the redirect that follows the form, which leaves
- * this origin.
+ * this origin. The referrer stays on this origin: with "no-referrer" browsers send `Origin: null`
+ * for the page's own form, which could not be told from another site's.
  */
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply
@@ -138,7 +156,7 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
       "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
     )
     .header('X-Frame-Options', 'DENY')
-    .header('Referrer-Policy', 'no-referrer')
+    .header('Referrer-Policy', 'same-origin')
     .send(html);
 }
 
@@ -181,6 +199,15 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
   });
 
   app.post('/oauth2/authorize', async (request, reply) => {
+    // Another site's page can post this form too (a simple request needs no preflight); ten such
+    // posts would lock a seller out. Only this page and the app's own pages may post it.
+    const origin = request.headers.origin;
+    if (
+      origin !== undefined &&
+      origin !== ownOrigin(request) &&
+      !store.options.corsOrigins.has(origin)
+    )
+      return sendPage(reply, 403, errorPage('The sign-in form was posted from another site.'));
     const form = (request.body ?? {}) as Record<string, unknown>;
     const checked = checkAuthorizationRequest(form);
     if (checked.kind !== 'ok') return answerChecked(reply, checked);
@@ -196,7 +223,8 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
     }
     const email = typeof form.email === 'string' ? form.email : '';
     const password = typeof form.password === 'string' ? form.password : '';
-    const lockedFor = store.signInThrottle.lockedForSeconds(email);
+    const client = request.ip;
+    const lockedFor = store.signInThrottle.lockedForSeconds(email, client);
     if (lockedFor > 0) {
       // Locked: not even the right password gets in until the lock runs out.
       reply.header('Retry-After', String(lockedFor));
@@ -208,10 +236,10 @@ export function oauthRoutes(app: FastifyInstance, store: SandboxStore): void {
     }
     const account = store.accountByEmail(email);
     if (!account || !secretsEqual(password, account.password)) {
-      store.signInThrottle.recordFailure(email);
+      store.signInThrottle.recordFailure(email, client);
       return sendPage(reply, 401, signInPage(authorization, { email, error: true }));
     }
-    store.signInThrottle.recordSuccess(email);
+    store.signInThrottle.recordSuccess(email, client);
     const code = store.tokens.issueCode({
       clientId: authorization.client_id,
       redirectUri: authorization.redirect_uri,

@@ -13,7 +13,7 @@ import type { SubOrder } from './orders';
 import type { ProductReviewRecord } from './reviews';
 import type { PayoutMethodRecord } from './payouts';
 import { RequestLog } from './requestLog';
-import { SignInThrottle } from './signInThrottle';
+import { normalizeEmail, SignInThrottle } from './signInThrottle';
 import type { Storefront } from './storefronts';
 import { TokenService } from './tokens';
 
@@ -112,8 +112,8 @@ export class SandboxStore {
   }
 
   accountByEmail(email: string): Account | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+    const wanted = normalizeEmail(email);
+    return this.accounts.find((account) => normalizeEmail(account.email) === wanted);
   }
 
   accountById(userId: string): Account | undefined {
