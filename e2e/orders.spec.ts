@@ -237,6 +237,9 @@ test.describe('the session under the list', () => {
   });
 });
 
+// A JSON null with a success status (the sandbox sends a text body as given).
+const NULL_ANSWER = { status: 200, body: 'null', headers: { 'Content-Type': 'application/json' } };
+
 test.describe('account-state answers on the list', () => {
   const cases: [string, Record<string, unknown>, string][] = [
     [
@@ -254,6 +257,8 @@ test.describe('account-state answers on the list', () => {
       { status: 500, body: { code: 'INTERNAL' } },
       'Could not load your orders.',
     ],
+    // Not a list at all: a failure, not "No orders yet."
+    ['a 200 answer of null', NULL_ANSWER, 'Could not load your orders.'],
   ];
   for (const [name, fault, text] of cases) {
     test(`${name} shows its notice`, async ({ page }) => {
@@ -264,14 +269,20 @@ test.describe('account-state answers on the list', () => {
     });
   }
 
-  test('Retry after a server failure recovers', async ({ page }) => {
-    await openOrdersTab(page);
-    await sandbox.fault({ method: 'GET', path: LIST_PATH, count: 1, status: 500, body: {} });
-    await page.getByTestId('orders-filter-accepted').click();
-    await expect(page.getByTestId('orders-notice')).toContainText('Could not load your orders.');
-    await page.getByTestId('orders-retry').click();
-    await expect(cards(page)).toHaveCount(7);
-  });
+  for (const [name, fault] of [
+    ['a server failure', { status: 500, body: {} }],
+    ['a 200 answer of null', NULL_ANSWER],
+  ] as const) {
+    test(`Retry after ${name} recovers`, async ({ page }) => {
+      await openOrdersTab(page);
+      await sandbox.fault({ method: 'GET', path: LIST_PATH, count: 1, ...fault });
+      await page.getByTestId('orders-filter-accepted').click();
+      await expect(page.getByTestId('orders-notice')).toContainText('Could not load your orders.');
+      await expect(page.getByText(/^No orders/)).toHaveCount(0);
+      await page.getByTestId('orders-retry').click();
+      await expect(cards(page)).toHaveCount(7);
+    });
+  }
 });
 
 test('Arabic order screens for the reviewer: right to left, Arabic texts', async ({ page }) => {
