@@ -244,6 +244,13 @@ describe('the catalogue of seller@', () => {
         /not a JPEG/,
       ],
       [
+        'a file name of 256 characters',
+        multipartOf([{ ...photo, filename: `${'n'.repeat(252)}.png` }]),
+        422,
+        'VALIDATION_FAILED',
+        /file name/,
+      ],
+      [
         'a page sent as image/png',
         multipartOf([{ ...photo, bytes: '<!doctype html><script>alert(1)</script>' }]),
         415,

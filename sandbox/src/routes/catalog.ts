@@ -3,6 +3,7 @@ import { sendApiError, type FieldProblem } from '../http/errors';
 import { queryReader } from '../http/query';
 import { readSingleFile } from '../http/upload';
 import { sniffImageType } from '../lib/imageType';
+import { isOneOf, readOptionalText } from '../lib/text';
 import {
   IMAGE_TYPES,
   imageJson,
@@ -22,7 +23,9 @@ import type { SandboxStore } from '../state/store';
 const PRODUCTS = '/seller/catalog/products';
 const MAX_PAGE_SIZE = 100;
 const MAX_TITLE = 300;
+const MAX_TITLE_EN = 200;
 const MAX_TEXT = 5000;
+const MAX_FILENAME = 255;
 
 interface ProductWrite {
   title: string;
@@ -38,56 +41,94 @@ interface ProductWrite {
   version: string | undefined;
 }
 
-/** Reads a product write strictly: a member of the wrong type is a 400 naming it. */
-function readWrite(body: unknown): ProductWrite | FieldProblem[] {
+/** The currencies and tax categories a product may be priced in. */
+export const CURRENCIES = ['SYP'] as const;
+export const TAX_CATEGORIES = ['STANDARD', 'REDUCED', 'ZERO_RATED', 'EXEMPT'] as const;
+
+type ReadWrite =
+  /** A member missing or of the wrong type: 400 INVALID_REQUEST. */
+  | { kind: 'malformed'; details: FieldProblem[] }
+  /** Texts too long or not plain, codes outside their set: 422 VALIDATION_FAILED. */
+  | { kind: 'invalid'; details: FieldProblem[] }
+  | { kind: 'ok'; write: ProductWrite };
+
+/**
+ * Reads a product write strictly: a member of the wrong type is a 400 naming it; a text that is
+ * too long or holds control characters, or a code outside its set, a 422 naming it. A blank
+ * title is left for the catalogue rules; blank optional texts are null.
+ */
+function readWrite(body: unknown): ReadWrite {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
-    return [{ field: '$', message: 'The body must be a JSON object.' }];
+    return {
+      kind: 'malformed',
+      details: [{ field: '$', message: 'The body must be a JSON object.' }],
+    };
   const o = body as Record<string, unknown>;
-  const problems: FieldProblem[] = [];
+  const malformed: FieldProblem[] = [];
+  const invalid: FieldProblem[] = [];
   const text = (key: string, required: boolean, max: number): string | null => {
+    const read = readOptionalText(o[key], { max });
+    if (read.ok) {
+      if (required && (o[key] === undefined || o[key] === null))
+        malformed.push({ field: key, message: `${key} is required.` });
+      return read.text;
+    }
+    (read.problem === 'notText' ? malformed : invalid).push({ field: key, message: read.message });
+    return null;
+  };
+  const code = <T extends string>(key: string, allowed: readonly T[], fallback: T): T => {
     const value = o[key];
     if (value === undefined || value === null) {
-      if (required) problems.push({ field: key, message: `${key} is required.` });
-      return null;
+      malformed.push({ field: key, message: `${key} is required.` });
+      return fallback;
     }
     if (typeof value !== 'string') {
-      problems.push({ field: key, message: 'Must be a string.' });
-      return null;
+      malformed.push({ field: key, message: 'Must be a string.' });
+      return fallback;
     }
-    if (value.length > max) problems.push({ field: key, message: `At most ${max} characters.` });
+    if (!isOneOf(value, allowed)) {
+      invalid.push({ field: key, message: `Must be one of ${allowed.join(', ')}.` });
+      return fallback;
+    }
     return value;
   };
   const integer = (key: string): number => {
     const value = o[key];
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      problems.push({ field: key, message: 'Must be an integer.' });
+      malformed.push({ field: key, message: 'Must be an integer.' });
       return 0;
     }
     return value;
   };
+  const categoryId = o.categoryId;
   const write = {
     title: text('title', true, MAX_TITLE) ?? '',
-    titleEn: text('titleEn', false, 200),
+    titleEn: text('titleEn', false, MAX_TITLE_EN),
     description: text('description', false, MAX_TEXT),
     descriptionEn: text('descriptionEn', false, MAX_TEXT),
     priceAmountMinor: integer('priceAmountMinor'),
-    currency: text('currency', true, 3) ?? 'SYP',
-    taxCategory: text('taxCategory', true, 40) ?? 'STANDARD',
+    currency: code('currency', CURRENCIES, 'SYP') as string,
+    taxCategory: code('taxCategory', TAX_CATEGORIES, 'STANDARD') as string,
     stockQty: integer('stockQty'),
     status: 'DRAFT' as ProductStatus,
-    categoryId: text('categoryId', false, 100),
+    // A code looked up in the category tree (an unknown one is a catalogue rule), not a text.
+    categoryId: typeof categoryId === 'string' ? categoryId : null,
     version: undefined as string | undefined,
   };
-  if (!isProductStatus(o.status)) problems.push({ field: 'status', message: 'Unknown status.' });
+  if (categoryId !== undefined && categoryId !== null && typeof categoryId !== 'string')
+    malformed.push({ field: 'categoryId', message: 'Must be a string.' });
+  if (!isProductStatus(o.status)) malformed.push({ field: 'status', message: 'Unknown status.' });
   else write.status = o.status;
   if (!Array.isArray(o.imageUrls) || o.imageUrls.length > 0)
-    problems.push({ field: 'imageUrls', message: 'Images are uploaded separately; send [].' });
+    malformed.push({ field: 'imageUrls', message: 'Images are uploaded separately; send [].' });
   if (o.version !== undefined) {
     if (typeof o.version !== 'string')
-      problems.push({ field: 'version', message: 'Must be a string.' });
+      malformed.push({ field: 'version', message: 'Must be a string.' });
     else write.version = o.version;
   }
-  return problems.length > 0 ? problems : write;
+  if (malformed.length > 0) return { kind: 'malformed', details: malformed };
+  if (invalid.length > 0) return { kind: 'invalid', details: invalid };
+  return { kind: 'ok', write };
 }
 
 /** The catalogue rules a valid write can still break, as the 422 code. */
@@ -97,6 +138,12 @@ function ruleProblem(write: ProductWrite, knownCategory: boolean): string | unde
   if (write.stockQty < 0) return 'PRODUCT_STOCK_INVALID';
   if (write.categoryId !== null && !knownCategory) return 'PRODUCT_CATEGORY_UNKNOWN';
   return undefined;
+}
+
+function refuseWrite(reply: FastifyReply, read: Exclude<ReadWrite, { kind: 'ok' }>) {
+  return read.kind === 'malformed'
+    ? sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid product.', { details: read.details })
+    : sendApiError(reply, 422, 'VALIDATION_FAILED', 'Invalid product.', { details: read.details });
 }
 
 /** The seller's catalogue: products, their status transitions and their photos. */
@@ -144,9 +191,9 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
   });
 
   app.post(PRODUCTS, async (request, reply) => {
-    const write = readWrite(request.body);
-    if (Array.isArray(write))
-      return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid product.', { details: write });
+    const read = readWrite(request.body);
+    if (read.kind !== 'ok') return refuseWrite(reply, read);
+    const { write } = read;
     const rule = ruleProblem(write, isLeaf(write.categoryId));
     if (rule) return sendApiError(reply, 422, rule, 'The product breaks a catalogue rule.');
     // A new product has no photo yet, so it cannot go on sale at once.
@@ -178,16 +225,19 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
   app.put(`${PRODUCTS}/:id`, async (request, reply) => {
     const product = find(request.account!.userId, (request.params as { id: string }).id, reply);
     if (!product) return reply;
-    const write = readWrite(request.body);
-    if (Array.isArray(write))
-      return sendApiError(reply, 400, 'INVALID_REQUEST', 'Invalid product.', { details: write });
-    if (write.version !== productVersion(product))
+    const read = readWrite(request.body);
+    if (read.kind === 'malformed') return refuseWrite(reply, read);
+    const version =
+      read.kind === 'ok' ? read.write.version : (request.body as { version?: unknown }).version;
+    if (version !== productVersion(product))
       return sendApiError(
         reply,
         409,
         'VERSION_CONFLICT',
         'The product was changed since it was read.',
       );
+    if (read.kind !== 'ok') return refuseWrite(reply, read);
+    const { write } = read;
     const rule = ruleProblem(write, isLeaf(write.categoryId));
     if (rule) return sendApiError(reply, 422, rule, 'The product breaks a catalogue rule.');
     if (write.status !== product.status) {
@@ -277,6 +327,11 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
     const part = upload.file;
     if (!part || part.fieldname !== 'file')
       return sendApiError(reply, 400, 'INVALID_REQUEST', 'One part named "file" is required.');
+    const filename = readOptionalText(part.filename, { max: MAX_FILENAME });
+    if (!filename.ok)
+      return sendApiError(reply, 422, 'VALIDATION_FAILED', 'Invalid file name.', {
+        details: [{ field: 'filename', message: filename.message }],
+      });
     if (!Object.hasOwn(IMAGE_TYPES, part.mimetype))
       return sendApiError(reply, 415, 'UNSUPPORTED_MEDIA_TYPE', 'JPEG, PNG or WebP only.');
     // The bytes decide: an empty file or a page sent as image/png is not a photo.
@@ -303,7 +358,7 @@ export function catalogRoutes(app: FastifyInstance, store: SandboxStore): void {
       contentType: type.contentType,
       bytes: part.bytes,
       url: `/media/products/${product.id}/${id}.${type.extension}`,
-      filename: part.filename,
+      ...(filename.text === null ? {} : { filename: filename.text }),
     };
     product.images.push(image);
     product.revision += 1;

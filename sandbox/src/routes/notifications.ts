@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendApiError, type FieldProblem } from '../http/errors';
 import { queryReader } from '../http/query';
+import { readText } from '../lib/text';
 import {
   compareNotifications,
   DEVICE_PLATFORMS,
@@ -133,10 +134,16 @@ export function notificationsRoutes(app: FastifyInstance, store: SandboxStore): 
     const problems: FieldProblem[] = [];
     if (typeof platform !== 'string' || !(DEVICE_PLATFORMS as readonly string[]).includes(platform))
       problems.push({ field: 'platform', message: `One of ${DEVICE_PLATFORMS.join(', ')}.` });
-    if (typeof token !== 'string' || token.trim() === '')
-      problems.push({ field: 'token', message: 'A token is required.' });
-    else if (token.length > MAX_TOKEN_LENGTH)
-      problems.push({ field: 'token', message: `At most ${MAX_TOKEN_LENGTH} characters.` });
+    // Checked as every stored text is; the token itself is kept exactly as sent.
+    const read = readText(token, { max: MAX_TOKEN_LENGTH });
+    if (!read.ok)
+      problems.push({
+        field: 'token',
+        message:
+          read.problem === 'tooLong' || read.problem === 'control'
+            ? read.message
+            : 'A token is required.',
+      });
     if (problems.length > 0)
       return sendApiError(reply, 422, 'VALIDATION_FAILED', 'Invalid device token.', {
         details: problems,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendApiError, type FieldProblem } from '../http/errors';
 import { queryReader } from '../http/query';
+import { readText } from '../lib/text';
 import {
   compareOrders,
   detailJson,
@@ -130,23 +131,35 @@ export function ordersRoutes(app: FastifyInstance, store: SandboxStore): void {
         },
       );
     }
-    const trimmedReason = typeof reason === 'string' ? reason.trim() : '';
+    let trimmedReason = '';
     if (target === 'CANCELED') {
-      if (trimmedReason === '')
-        return sendApiError(
-          reply,
-          422,
-          'CANCEL_REASON_REQUIRED',
-          'A reason is required to reject a sub-order.',
-        );
-      if (trimmedReason.length > MAX_REASON) {
-        return sendApiError(
-          reply,
-          422,
-          'CANCEL_REASON_TOO_LONG',
-          `The reason must be at most ${MAX_REASON} characters.`,
-        );
+      const read = readText(reason, { max: MAX_REASON });
+      if (!read.ok) {
+        switch (read.problem) {
+          case 'tooLong':
+            return sendApiError(
+              reply,
+              422,
+              'CANCEL_REASON_TOO_LONG',
+              `The reason must be at most ${MAX_REASON} characters.`,
+            );
+          case 'control':
+            return sendApiError(
+              reply,
+              422,
+              'CANCEL_REASON_INVALID',
+              'The reason must not contain control characters.',
+            );
+          default:
+            return sendApiError(
+              reply,
+              422,
+              'CANCEL_REASON_REQUIRED',
+              'A reason is required to reject a sub-order.',
+            );
+        }
       }
+      trimmedReason = read.text;
     }
 
     const at = store.nowIso();

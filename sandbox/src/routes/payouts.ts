@@ -46,7 +46,7 @@ export function payoutRoutes(app: FastifyInstance, store: SandboxStore): void {
     const check = checkPayoutDraft(request.body, GOVERNORATES);
     let answer: { status: number; body: unknown };
     if (check.kind === 'refused') {
-      answer = { status: 400, body: { code: check.code, message: check.message } };
+      answer = { status: check.status, body: { code: check.code, message: check.message } };
     } else {
       const { draft } = check;
       const own = methodsOf(userId);

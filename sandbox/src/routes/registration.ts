@@ -4,6 +4,7 @@ import { sendApiError, type FieldProblem } from '../http/errors';
 import type { Account } from '../seed/accounts';
 import { BUSINESS_CATEGORIES, DELIVERY_CITIES, SUPPORTED_COUNTRY } from '../seed/registration';
 import type { SandboxStore } from '../state/store';
+import { characterCount, hasControlCharacters, readText, visibleCount } from '../lib/text';
 
 const FIELDS = [
   'email',
@@ -19,8 +20,10 @@ const FIELDS = [
 type Field = (typeof FIELDS)[number];
 type Application = Record<Field, string>;
 
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// No whitespace, control or format characters anywhere in an address.
+const EMAIL = /^[^\s@\p{Cc}\p{Cf}]+@[^\s@.\p{Cc}\p{Cf}]+(\.[^\s@.\p{Cc}\p{Cf}]+)+$/u;
 const MIN_PASSWORD = 8;
+const MAX_PASSWORD = 128;
 const MIN_DESCRIPTION = 50;
 const MAX_TEXT = 500;
 const MAX_DESCRIPTION = 2000;
@@ -51,11 +54,20 @@ export function validateApplication(body: Record<string, unknown>): {
   const fail = (field: Field, message: string) => problems.push({ field, message });
   const trimmed = (field: Field) => application[field].trim();
 
+  /** A free text read as every stored text is; the application keeps it trimmed. */
+  const readField = (field: Field, max: number, label = 'Must'): string | undefined => {
+    const read = readText(application[field], { max });
+    if (read.ok) {
+      application[field] = read.text;
+      return read.text;
+    }
+    if (read.problem === 'tooLong') fail(field, `${label} be at most ${max} characters.`);
+    else fail(field, read.message);
+    return undefined;
+  };
+
   for (const field of ['firstName', 'lastName', 'businessName'] as const) {
-    if (!has(field)) continue;
-    if (trimmed(field) === '') fail(field, 'This field is required.');
-    else if (trimmed(field).length > MAX_TEXT)
-      fail(field, `Must be at most ${MAX_TEXT} characters.`);
+    if (has(field)) readField(field, MAX_TEXT);
   }
   if (has('email')) {
     const email = trimmed('email');
@@ -63,8 +75,14 @@ export function validateApplication(body: Record<string, unknown>): {
     else if (email.length > 254 || !EMAIL.test(email))
       fail('email', 'Enter a valid email address.');
   }
-  if (has('password') && application.password.length < MIN_PASSWORD) {
-    fail('password', `Password must be at least ${MIN_PASSWORD} characters.`);
+  if (has('password')) {
+    const { password } = application;
+    if (password.length < MIN_PASSWORD)
+      fail('password', `Password must be at least ${MIN_PASSWORD} characters.`);
+    else if (characterCount(password) > MAX_PASSWORD)
+      fail('password', `Password must be at most ${MAX_PASSWORD} characters.`);
+    else if (hasControlCharacters(password))
+      fail('password', 'Password must not contain control characters.');
   }
   if (
     has('confirmPassword') &&
@@ -87,18 +105,16 @@ export function validateApplication(body: Record<string, unknown>): {
       fail('categoryId', 'Unknown business category.');
     }
   }
-  if (has('businessDescription')) {
-    const length = trimmed('businessDescription').length;
-    if (length < MIN_DESCRIPTION)
-      fail(
-        'businessDescription',
-        `Business description must be at least ${MIN_DESCRIPTION} characters.`,
-      );
-    else if (length > MAX_DESCRIPTION)
-      fail(
-        'businessDescription',
-        `Business description must be at most ${MAX_DESCRIPTION} characters.`,
-      );
+  if (
+    has('businessDescription') &&
+    readField('businessDescription', MAX_DESCRIPTION, 'Business description must') !== undefined &&
+    // Only what shows counts towards the minimum.
+    visibleCount(application.businessDescription) < MIN_DESCRIPTION
+  ) {
+    fail(
+      'businessDescription',
+      `Business description must be at least ${MIN_DESCRIPTION} characters.`,
+    );
   }
   problems.sort((a, b) => FIELDS.indexOf(a.field as Field) - FIELDS.indexOf(b.field as Field));
   return { application, problems };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendApiError } from '../http/errors';
 import { queryReader } from '../http/query';
+import { readText } from '../lib/text';
 import {
   compareReviews,
   MAX_REPLY_LENGTH,
@@ -62,19 +63,27 @@ export function reviewsRoutes(app: FastifyInstance, store: SandboxStore): void {
     const body = request.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return sendApiError(reply, 400, 'INVALID_REQUEST', 'The body must be a JSON object.');
-    const text = (body as Record<string, unknown>).reply;
-    if (typeof text !== 'string')
-      return sendApiError(reply, 400, 'INVALID_REQUEST', 'reply must be a string.');
-    const trimmed = text.trim();
-    if (trimmed === '')
-      return sendApiError(reply, 422, 'REVIEW_REPLY_REQUIRED', 'The reply must not be blank.', {
-        details: [{ field: 'reply', message: 'Required.' }],
-      });
-    if (trimmed.length > MAX_REPLY_LENGTH)
-      return sendApiError(reply, 422, 'REVIEW_REPLY_TOO_LONG', 'The reply is too long.', {
-        details: [{ field: 'reply', message: `At most ${MAX_REPLY_LENGTH} characters.` }],
-      });
-    record.sellerReply = trimmed;
+    const read = readText((body as Record<string, unknown>).reply, { max: MAX_REPLY_LENGTH });
+    if (!read.ok) {
+      switch (read.problem) {
+        case 'missing':
+        case 'notText':
+          return sendApiError(reply, 400, 'INVALID_REQUEST', 'reply must be a string.');
+        case 'blank':
+          return sendApiError(reply, 422, 'REVIEW_REPLY_REQUIRED', 'The reply must not be blank.', {
+            details: [{ field: 'reply', message: 'Required.' }],
+          });
+        case 'tooLong':
+          return sendApiError(reply, 422, 'REVIEW_REPLY_TOO_LONG', 'The reply is too long.', {
+            details: [{ field: 'reply', message: read.message }],
+          });
+        case 'control':
+          return sendApiError(reply, 422, 'REVIEW_REPLY_INVALID', 'The reply is not plain text.', {
+            details: [{ field: 'reply', message: read.message }],
+          });
+      }
+    }
+    record.sellerReply = read.text;
     record.sellerReplyAt = store.nowIso();
     return reviewJson(record, originOf(request));
   });

@@ -1,3 +1,6 @@
+import { maskAccountNumber } from '../lib/mask';
+import { readText } from '../lib/text';
+
 export interface Governorate {
   code: string;
   ar: string;
@@ -78,15 +81,40 @@ export type PayoutDraft = {
 };
 
 export type PayoutDraftCheck =
-  { kind: 'ok'; draft: PayoutDraft } | { kind: 'refused'; code: string; message: string };
+  | { kind: 'ok'; draft: PayoutDraft }
+  | { kind: 'refused'; status: number; code: string; message: string };
 
-const refused = (code: string, message: string): PayoutDraftCheck => ({
+/** A refusal; 400 unless told, as the marketplace answers a malformed or incomplete method. */
+const refused = (code: string, message: string, status = 400): PayoutDraftCheck => ({
   kind: 'refused',
+  status,
   code,
   message,
 });
 
-const mask = (value: string) => `•••• ${value.slice(-4)}`;
+/** The longest holder or bank name kept. */
+export const MAX_PAYOUT_NAME = 100;
+
+/**
+ * A required name of a method: missing or blank is the field's own _REQUIRED (400), too long or
+ * holding control characters its _TOO_LONG or _INVALID (422).
+ */
+function readName(
+  value: unknown,
+  field: string,
+  code: string,
+): { name: string } | PayoutDraftCheck {
+  const read = readText(value, { max: MAX_PAYOUT_NAME });
+  if (read.ok) return { name: read.text };
+  switch (read.problem) {
+    case 'tooLong':
+      return refused(`${code}_TOO_LONG`, `${field}: ${read.message}`, 422);
+    case 'control':
+      return refused(`${code}_INVALID`, `${field}: ${read.message}`, 422);
+    default:
+      return refused(`${code}_REQUIRED`, `${field} is required.`);
+  }
+}
 
 /**
  * A new method as the marketplace checks it: a known type, only that type's fields, a holder, and
@@ -109,14 +137,14 @@ export function checkPayoutDraft(
   const extra = Object.keys(fields).find((name) => !allowed.has(name));
   if (extra !== undefined)
     return refused('PAYOUT_METHOD_FIELD_NOT_ALLOWED', `${extra} is not a field of ${type}.`);
-  const { holderName, makeDefault = false } = fields;
-  if (typeof holderName !== 'string' || holderName.trim() === '')
-    return refused('PAYOUT_METHOD_HOLDER_NAME_REQUIRED', 'holderName is required.');
+  const { makeDefault = false } = fields;
+  const holder = readName(fields.holderName, 'holderName', 'PAYOUT_METHOD_HOLDER_NAME');
+  if ('kind' in holder) return holder;
   if (typeof makeDefault !== 'boolean')
     return refused('INVALID_REQUEST', 'makeDefault must be a boolean.');
   const base = {
     type: type as PayoutType,
-    holderName: holderName.trim(),
+    holderName: holder.name,
     makeDefault,
     bankName: null,
     pickupCity: null,
@@ -129,17 +157,17 @@ export function checkPayoutDraft(
           'PAYOUT_METHOD_WALLET_NUMBER_INVALID',
           'walletNumber must be 6 to 15 digits.',
         );
-      return { kind: 'ok', draft: { ...base, maskedValue: mask(wallet) } };
+      return { kind: 'ok', draft: { ...base, maskedValue: maskAccountNumber(wallet) } };
     }
     case 'BANK_ACCOUNT': {
-      const { iban, bankName } = fields;
+      const { iban } = fields;
       if (typeof iban !== 'string' || !IBAN.test(iban) || !ibanChecksumValid(iban))
         return refused('PAYOUT_METHOD_IBAN_INVALID', 'iban is not a valid IBAN.');
-      if (typeof bankName !== 'string' || bankName.trim() === '')
-        return refused('PAYOUT_METHOD_BANK_NAME_REQUIRED', 'bankName is required.');
+      const bank = readName(fields.bankName, 'bankName', 'PAYOUT_METHOD_BANK_NAME');
+      if ('kind' in bank) return bank;
       return {
         kind: 'ok',
-        draft: { ...base, maskedValue: mask(iban), bankName: bankName.trim() },
+        draft: { ...base, maskedValue: maskAccountNumber(iban), bankName: bank.name },
       };
     }
     case 'CASH_PICKUP': {

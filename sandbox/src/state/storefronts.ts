@@ -1,5 +1,6 @@
 import type { FieldProblem } from '../http/errors';
 import { shortDigest } from '../lib/crypto';
+import { isOneOf } from '../lib/text';
 import type { SubOrder } from './orders';
 
 /** The week's day codes, Monday first, as the availability record names them. */
@@ -40,6 +41,10 @@ export interface Storefront {
 export function availabilityVersion(store: Pick<Storefront, 'storefrontId' | 'revision'>): string {
   return `${store.revision}-${shortDigest(`availability:${store.storefrontId}:${store.revision}`)}`;
 }
+
+/** What a courier must bring back as proof of a handover. */
+export const PROOF_TYPES = ['NONE', 'PHOTO', 'SIGNATURE', 'OTP'] as const;
+export type ProofType = (typeof PROOF_TYPES)[number];
 
 /** More windows than a day could sensibly be split into are refused, not checked. */
 export const MAX_WINDOWS_PER_DAY = 12;
@@ -205,6 +210,11 @@ export function checkAvailabilityWrite(body: unknown, current: Storefront): Avai
     details.push({ field: 'acceptingOrders', message: 'Must be a boolean.' });
   if (requiredProofType !== undefined && typeof requiredProofType !== 'string')
     details.push({ field: 'requiredProofType', message: 'Must be a string.' });
+  else if (requiredProofType !== undefined && !isOneOf(requiredProofType, PROOF_TYPES))
+    details.push({
+      field: 'requiredProofType',
+      message: `Must be one of ${PROOF_TYPES.join(', ')}.`,
+    });
   if (details.length > 0) return { kind: 'invalid', details };
   return {
     kind: 'ok',
