@@ -127,6 +127,63 @@ describe('payout methods of seller@', () => {
     assert.deepEqual(await list(), []);
   });
 
+  it('keeps no full wallet number or IBAN in the request log, only the mask', async () => {
+    const wallet = '0991234567';
+    const iban = 'SY9000012345678901239876';
+    const badIban = 'SY9100012345678901239876';
+    const sent: [unknown, number, Record<string, string>][] = [
+      [
+        { type: 'SHAM_CASH', holderName: 'Rana', walletNumber: wallet },
+        201,
+        { walletNumber: '•••• 4567' },
+      ],
+      [
+        { type: 'BANK_ACCOUNT', holderName: 'Rana', iban, bankName: 'B' },
+        201,
+        { iban: '•••• 9876' },
+      ],
+      [
+        { type: 'BANK_ACCOUNT', holderName: 'Rana', iban: badIban, bankName: 'B' },
+        400,
+        { iban: '•••• 9876' },
+      ],
+      [
+        { type: 'CASH_PICKUP', holderName: 'Rana', pickupCity: 'ALEPPO', walletNumber: wallet },
+        400,
+        { walletNumber: '•••• 4567' },
+      ],
+      [
+        { type: 'SHAM_CASH', holderName: 'Rana', walletNumber: Number(wallet) },
+        400,
+        { walletNumber: '•••• 4567' },
+      ],
+    ];
+    for (const [index, [body, status]] of sent.entries())
+      assert.equal((await create(body, `log-${index}`)).statusCode, status, JSON.stringify(body));
+    // A replay is logged too.
+    assert.equal((await create(sent[0]![0], 'log-0')).headers['idempotent-replayed'], 'true');
+
+    const log = await sandbox.app.inject({
+      method: 'GET',
+      url: `/__sandbox/requests?path=/api/v1${METHODS}&method=POST`,
+    });
+    const requests: Json[] = log.json().requests;
+    assert.equal(requests.length, sent.length + 1);
+    const text = log.body;
+    for (const full of [wallet, iban, badIban, wallet.slice(1), iban.slice(4)])
+      assert.ok(!text.includes(full), `${full} is in the log`);
+    for (const [index, [, , masked]] of sent.entries())
+      assert.deepEqual(
+        Object.fromEntries(Object.keys(masked).map((name) => [name, requests[index]!.body[name]])),
+        masked,
+        `request ${index}`,
+      );
+    assert.equal(requests.at(-1)!.body.walletNumber, '•••• 4567');
+    // Nor does what the sandbox keeps to answer repeats of a key.
+    const kept = JSON.stringify([...sandbox.store.payoutIdempotency.values()]);
+    for (const full of [wallet, iban, badIban]) assert.ok(!kept.includes(full), `${full} is kept`);
+  });
+
   it('serves another seller none of these, and refuses an unapproved one', async () => {
     const unapproved = (await signIn(sandbox.app, email('unapproved'))).access_token;
     const response = await api(sandbox.app, 'GET', METHODS, unapproved);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendApiError } from '../http/errors';
 import { requireIdempotencyKey } from '../http/idempotency';
+import { shortDigest } from '../lib/crypto';
 import { GOVERNORATES } from '../seed/payouts';
 import { checkPayoutDraft, governorateJson, payoutMethodJson } from '../state/payouts';
 import type { SandboxStore } from '../state/store';
@@ -30,7 +31,8 @@ export function payoutRoutes(app: FastifyInstance, store: SandboxStore): void {
     // A repeat of a key answers what the first request got; the same key with another body is a
     // client fault and is refused rather than answered with the old result.
     const scopedKey = `${userId} ${key}`;
-    const fingerprint = JSON.stringify(request.body ?? null);
+    // A digest: the full account number of the body must not be kept.
+    const fingerprint = shortDigest(JSON.stringify(request.body ?? null), 64);
     const previous = store.payoutIdempotency.get(scopedKey);
     if (previous) {
       if (previous.fingerprint !== fingerprint) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireIdempotencyKey } from '../http/idempotency';
+import { shortDigest } from '../lib/crypto';
 import { sendApiError, type FieldProblem } from '../http/errors';
 import type { Account } from '../seed/accounts';
 import { BUSINESS_CATEGORIES, DELIVERY_CITIES, SUPPORTED_COUNTRY } from '../seed/registration';
@@ -154,8 +155,10 @@ export function registrationRoutes(app: FastifyInstance, store: SandboxStore): v
       }
       // Replays of a key answer exactly what the first request got; a different request under the
       // same key is a client bug and is refused rather than silently answered with the old result.
-      const fingerprint = JSON.stringify(
-        FIELDS.map((field) => (body as Record<string, unknown>)[field] ?? null),
+      // A digest, so the password of the body is not kept.
+      const fingerprint = shortDigest(
+        JSON.stringify(FIELDS.map((field) => (body as Record<string, unknown>)[field] ?? null)),
+        64,
       );
       const previous = store.registrations.get(key);
       if (previous) {

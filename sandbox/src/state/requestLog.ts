@@ -1,3 +1,5 @@
+import { maskAccountNumber } from '../lib/mask';
+
 export interface LoggedRequest {
   id: number;
   at: string;
@@ -25,6 +27,14 @@ const SECRET_MEMBERS = new Set([
   'client_secret',
   'id_token',
 ]);
+
+/** Members that carry account numbers; the log keeps only their mask, as the store does. */
+const ACCOUNT_NUMBER_MEMBERS = new Set(['iban', 'walletnumber']);
+
+const maskLogged = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number'
+    ? maskAccountNumber(String(value))
+    : '••••';
 
 export function redactHeaders(
   headers: Record<string, string | string[] | undefined>,
@@ -61,7 +71,11 @@ export function redactBody(
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
     const lower = key.toLowerCase();
     out[key] =
-      SECRET_MEMBERS.has(lower) || extra.has(lower) ? '***' : redactBody(value, extra, depth + 1);
+      SECRET_MEMBERS.has(lower) || extra.has(lower)
+        ? '***'
+        : ACCOUNT_NUMBER_MEMBERS.has(lower)
+          ? maskLogged(value)
+          : redactBody(value, extra, depth + 1);
   }
   return out;
 }
