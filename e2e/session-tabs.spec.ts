@@ -2,7 +2,7 @@
 // computer do. A tab must never act with another seller's tokens than the one it shows.
 import type { Page, Request } from '@playwright/test';
 
-import { sandbox, SANDBOX_URL } from './support/sandbox';
+import { ACCOUNT, sandbox, SANDBOX_URL } from './support/sandbox';
 import {
   preferEnglish,
   shellSettled,
@@ -118,7 +118,9 @@ test('a tab that did not hear of the switch sends nothing with the second seller
 
   const other = await context.newPage();
   const secondSellersTokens = await switchSellerIn(other);
-  const loggedBefore = (await sandbox.requests()).length;
+  await shellSettled(other);
+  // From here the other tab is idle: whatever the sandbox hears comes from this one.
+  await sandbox.clearRequests();
   const sentByA = watchRequests(page);
 
   // Still showing the first seller's form, the tab is asked to save the typed account.
@@ -134,8 +136,13 @@ test('a tab that did not hear of the switch sends nothing with the second seller
       (r) => r.firstDocument && r.auth !== undefined && secondSellersTokens.has(r.auth),
     ),
   ).toEqual([]);
-  const log = (await sandbox.requests()).slice(loggedBefore);
+  const log = await sandbox.requests();
   expect(log.filter((r) => r.method === 'POST' && r.path === METHODS)).toEqual([]);
+  // The sandbox heard the second seller's session from this tab only once the tab had started
+  // again: its restore's role check comes first.
+  const firstOfSecond = log.findIndex((r) => r.account === ACCOUNT('seller2'));
+  expect(log[firstOfSecond]?.path).toBe('/api/v1/me');
+  expect(log.slice(0, firstOfSecond).filter((r) => r.account !== null)).toEqual([]);
 
   // The second seller's own methods, as that seller sees them, hold nothing typed in this tab.
   await other.bringToFront();

@@ -21,6 +21,8 @@ export type LoggedRequest = {
   readonly path: string;
   readonly query: Record<string, string>;
   readonly headers: Record<string, string>;
+  /** The e-mail of the account whose access token the request carried; null without one. */
+  readonly account: string | null;
   readonly body: unknown;
   /** Null when the connection was dropped. */
   readonly status: number | null;

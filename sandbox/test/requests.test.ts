@@ -80,3 +80,33 @@ describe('the request log across a reset', () => {
     );
   });
 });
+
+describe('the request log names the session a request used', () => {
+  it('logs the account of each bearer token, expired ones too, and none for no or an unknown token', async () => {
+    const { app } = await newSandbox();
+    const first = await signIn(app, email('seller'));
+    const second = await signIn(app, email('seller2'));
+    await api(app, 'GET', '/seller/overview', first.access_token);
+    await api(app, 'GET', '/seller/overview', second.access_token);
+    await app.inject({ method: 'POST', url: '/__sandbox/tokens/expire' });
+    await api(app, 'GET', '/seller/overview', first.access_token);
+    await api(app, 'GET', '/seller/overview', 'never-issued');
+    await app.inject({ method: 'GET', url: '/api/v1/seller/overview' });
+
+    const log = (await app.inject({ method: 'GET', url: '/__sandbox/requests' })).json()
+      .requests as { path: string; status: number; account: string | null; headers: object }[];
+    const reads = log.filter((r) => r.path === '/api/v1/seller/overview');
+    assert.deepEqual(
+      reads.map((r) => [r.account, r.status]),
+      [
+        [email('seller'), 200],
+        [email('seller2'), 200],
+        [email('seller'), 401],
+        [null, 401],
+        [null, 401],
+      ],
+    );
+    // The token itself stays out of the log.
+    assert.ok(!JSON.stringify(log).includes(first.access_token));
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { pathOf } from '../lib/patterns';
 import { redactBody, redactHeaders, type LoggedRequest } from '../state/requestLog';
 import type { SandboxStore } from '../state/store';
+import { bearerToken } from './auth';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -12,6 +13,13 @@ declare module 'fastify' {
     /** When the answer may leave (the performance clock), under a set latency; 0 otherwise. */
     sandboxAnswerAt: number;
   }
+}
+
+/** Whose session a request used, by its bearer token. */
+function accountOf(store: SandboxStore, authorization: string | undefined): string | null {
+  const token = bearerToken(authorization);
+  const userId = token ? store.tokens.issuedTo(token) : null;
+  return userId ? (store.accountById(userId)?.email ?? null) : null;
 }
 
 export const API_PREFIX = '/api/v1';
@@ -70,6 +78,7 @@ export function addObservationHooks(app: FastifyInstance, store: SandboxStore): 
       path,
       query: { ...(request.query as Record<string, unknown>) },
       headers: redactHeaders(request.headers),
+      account: accountOf(store, request.headers.authorization),
     });
   });
 

@@ -7,6 +7,12 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string>;
+  /**
+   * The e-mail of the account whose access token the request carried (expired or revoked ones
+   * too), null without a token the sandbox knows: which seller's session a request used, without
+   * the token itself.
+   */
+  account: string | null;
   body: unknown;
   /** Status of the answer; null while unanswered or when the connection was dropped. */
   status: number | null;

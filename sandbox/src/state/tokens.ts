@@ -178,6 +178,11 @@ export class TokenService {
     return record.userId;
   }
 
+  /** The user an access token was issued to, valid or not; null for a token never issued. */
+  issuedTo(accessToken: string): string | null {
+    return this.accessTokens.get(accessToken)?.userId ?? null;
+  }
+
   /** Every access token expires now; refresh tokens keep working. */
   expireAccessTokens(): number {
     const now = this.settings.now();
