@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { withFontWeight } from '@/shared/theme/textTheme';
@@ -25,21 +25,30 @@ export type ChipProps = {
 
 /** 1 when selected, 0 when not; moving between them over `durationMs`. */
 function useSelection(selected: boolean, durationMs: number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const target = selected ? 1 : 0;
+  const [progress] = useState(() => new Animated.Value(target));
+  // Where the value rests, if it does: an animation to that very value would only redraw the chip
+  // frame after frame (as on mount). Unknown while an animation runs or after one was cut short.
+  const resting = useRef<number | undefined>(target);
   useEffect(() => {
+    if (resting.current === target) return;
+    resting.current = undefined;
     if (durationMs <= 0) {
-      progress.setValue(selected ? 1 : 0);
+      progress.setValue(target);
+      resting.current = target;
       return;
     }
     const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
+      toValue: target,
       duration: durationMs,
       // Colours cannot run on the native driver.
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) resting.current = target;
+    });
     return () => animation.stop();
-  }, [progress, selected, durationMs]);
+  }, [progress, target, durationMs]);
   return progress;
 }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SellerAuthTransportException } from '@/core/auth/SellerAuthTransportException';
 import type { LanguageCode } from '@/l10n/plural';
@@ -57,8 +58,18 @@ describe('EarningsPage', () => {
       'accessibilityLabel',
       'Net 83 %, platform fees 12 %, delivery fees 2 %, refunds 3 %',
     );
+    const labelColour = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).color;
+    const selectedColour = labelColour('7 days');
+    const unselectedColour = labelColour('30 days');
+    expect(selectedColour).not.toBe(unselectedColour);
     await fireEvent.press(screen.getByTestId('earnings-window-30d'));
     expect(cubit.state.window).toBe('month');
+    // The chips trade colours over their transition.
+    await waitFor(() => {
+      expect(labelColour('30 days')).toBe(selectedColour);
+      expect(labelColour('7 days')).toBe(unselectedColour);
+    });
     expect(screen.getByTestId('earnings-gross')).toHaveTextContent(/4,120,000 SYP/);
     expect(screen.getByTestId('earnings-cod-period')).toHaveTextContent(
       /Current period since Jul 1, 2026/,
