@@ -1,7 +1,19 @@
-/* global jest */
+/* global jest, beforeEach, afterEach */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Tests render any screen without the signed-in screens' code: the catalogues are whole.
 require('./src/l10n/signedInTexts');
+
+// An error or warning a test did not expect (expectConsole) fails it, with the messages quoted.
+const { finishConsoleGuard, startConsoleGuard } = require('./src/testing/consoleGuard');
+
+let guard;
+beforeEach(() => {
+  guard = startConsoleGuard();
+});
+afterEach(() => {
+  const problems = finishConsoleGuard(guard);
+  if (problems !== undefined) throw new Error(problems);
+});
