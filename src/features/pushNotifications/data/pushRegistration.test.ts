@@ -105,4 +105,13 @@ describe('InMemoryPushRegistrationRepository', () => {
     expect(again).toBe(first);
     expect(other.id).toBe('device-token-1');
   });
+
+  it.each<DevicePlatform>(['ios', 'web', 'unknown'])(
+    'stores a new record as android whatever platform a %s request names',
+    async (platform) => {
+      const repository = new InMemoryPushRegistrationRepository();
+      const stored = await repository.registerToken({ platform, token: 'a' });
+      expect(stored).toEqual({ id: 'device-token-0', platform: 'android', token: 'a' });
+    },
+  );
 });
