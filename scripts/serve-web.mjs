@@ -1,12 +1,15 @@
 // Serves an exported web build with the single-page fallback: every path that is not a file
 // gets index.html, so deep links such as /orders/123 load the app. Text files go out compressed,
 // brotli or gzip as the browser accepts, like any web host sends them; they are compressed once
-// when the server starts, so a request costs no compression time.
+// when the server starts, so a request costs no compression time. The page goes out with its
+// Content-Security-Policy as a header too, where `frame-ancestors` takes effect.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { headerPolicy, pagePolicyOf } from './contentSecurityPolicy.js';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -83,6 +86,8 @@ export function chooseEncoding(acceptEncoding, available) {
 export async function serveWeb({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
   const encoded = await precompress(base);
+  const page = join(base, 'index.html');
+  const pagePolicy = existsSync(page) ? pagePolicyOf(readFileSync(page, 'utf8')) : undefined;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let pathname;
@@ -105,6 +110,9 @@ export async function serveWeb({ root, port, host = '127.0.0.1' }) {
       'Content-Type': type,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
+    if (file === page && pagePolicy !== undefined) {
+      headers['Content-Security-Policy'] = headerPolicy(pagePolicy);
+    }
     const versions = encoded.get(file);
     if (versions) headers.Vary = 'Accept-Encoding';
     const coding = versions && chooseEncoding(req.headers['accept-encoding'], versions);
