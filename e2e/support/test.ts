@@ -2,12 +2,18 @@
 // '@playwright/test' in a spec), so every screen a test reaches is checked for accessibility
 // without anyone remembering to: in Arabic and in English, phone and wide, with axe and with the
 // app's own 44 × 44 touch-target rule. A screen with a serious or critical finding fails the test
-// that reached it.
+// that reached it. So does anything the page's Content-Security-Policy refuses in any of the
+// app's pages the test opened.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { auditNow, type AuditRecord, type Finding } from './a11y';
+import {
+  collectPolicyViolations,
+  describeViolations,
+  type PolicyViolation,
+} from './policyViolations';
 import { installScreenTracker, markAudited, readScreen, settle } from './screenTracker';
 
 export { expect };
@@ -23,6 +29,17 @@ type Auditor = {
 };
 
 const auditors = new WeakMap<Page, Auditor>();
+const policyViolations = new WeakMap<Page, PolicyViolation[]>();
+
+/**
+ * The Content-Security-Policy violations of the test so far, taken out of the list that fails
+ * the test at its end: for a test that provokes them on purpose.
+ */
+export function takePolicyViolations(page: Page): PolicyViolation[] {
+  const violations = policyViolations.get(page);
+  if (!violations) throw new Error('takePolicyViolations needs the page fixture of this module.');
+  return violations.splice(0);
+}
 
 /** Audits what the page shows now, under a name of the caller's choosing (a state worth its own look). */
 export async function audit(page: Page, name: string): Promise<void> {
@@ -102,6 +119,8 @@ export const test = base.extend<{ page: Page }, { a11yRegistry: Registry }>({
     const failures: Finding[] = [];
     const appOrigin = new URL(baseURL!).origin;
     const auditor = auditorFor(page, appOrigin, a11yRegistry, testInfo, failures);
+    const violations = await collectPolicyViolations(page.context(), appOrigin);
+    policyViolations.set(page, violations);
     auditors.set(page, auditor);
     await installScreenTracker(page, appOrigin);
     // Before each action and each auto-waiting assertion, a screen not audited yet is audited
@@ -118,14 +137,25 @@ export const test = base.extend<{ page: Page }, { a11yRegistry: Registry }>({
 
     // The screen the test ends on, which no later step would reach.
     if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await auditor.checkpoint();
+    const problems: string[] = [];
+    if (violations.length > 0) {
+      await testInfo.attach('content-security-policy', {
+        body: JSON.stringify(violations, null, 2),
+        contentType: 'application/json',
+      });
+      problems.push(
+        `Content-Security-Policy: ${violations.length} violation(s)\n${describeViolations(violations)}`,
+      );
+    }
     if (failures.length > 0) {
       await testInfo.attach('accessibility', {
         body: JSON.stringify(failures, null, 2),
         contentType: 'application/json',
       });
-      throw new Error(
+      problems.push(
         `Accessibility: ${failures.length} serious or critical finding(s)\n${describe(failures)}`,
       );
     }
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   },
 });
