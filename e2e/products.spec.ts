@@ -390,3 +390,38 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a photo over 1024 px is scaled down in the browser and uploaded as a 1024 px JPEG', async ({
+  page,
+}) => {
+  await openProductsTab(page, 'en');
+  await page.getByTestId('products-add-fab').click();
+  await fillNewProduct(page, 'مربى الورد');
+  // A plain 1600 × 1200 picture, drawn by the browser.
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3f7d63';
+    context.fillRect(0, 0, 1600, 1200);
+    return canvas.toDataURL('image/png');
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('product-image-slot').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'wide.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64'),
+  });
+  await page.getByTestId('product-save').click();
+  await expectSnackBarShown(page, FEEDBACK, texts.en.saved);
+  const [upload] = await answered('POST', /\/images$/);
+  expect(upload!.status).toBe(201);
+  const img = page.getByTestId('product-thumbnail-prod-new-1-image').locator('img');
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+    .toBe(1024);
+});
