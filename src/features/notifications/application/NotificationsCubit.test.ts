@@ -213,17 +213,33 @@ describe('NotificationsCubit marking one read', () => {
     expect(repository.callsOf('markRead').map((call) => call.args)).toEqual([['a']]);
   });
 
-  it.each<[string, unknown, NotificationsStatus]>([
-    ['a 500', new SellerAuthTransportException(500, 'x'), 'ready'],
-    ['a dropped connection', new TypeError('Failed to fetch'), 'ready'],
-    ['suspension', new SellerSuspendedException(), 'suspended'],
-    ['a profile not approved', new SellerNotApprovedException(), 'notApproved'],
-  ])('after %s it stays unread, the mark ends, the status is %s', async (_n, error, status) => {
+  // An account state replaces the list by its notice and leaves the mark as it was; any other
+  // failure only ends the mark.
+  it.each<[string, unknown, NotificationsStatus, string | undefined]>([
+    ['a 500', new SellerAuthTransportException(500, 'x'), 'ready', undefined],
+    ['a dropped connection', new TypeError('Failed to fetch'), 'ready', undefined],
+    ['suspension', new SellerSuspendedException(), 'suspended', 'a'],
+    ['a profile not approved', new SellerNotApprovedException(), 'notApproved', 'a'],
+  ])(
+    'after %s (%p) it stays unread, the status is %s, the mark in flight %p',
+    async (_n, error, status, markInFlightId) => {
+      const { repository, cubit } = await readyCubit(['a', 'b']);
+      void cubit.markRead('a');
+      await repository.last('markRead').reject(error);
+      expect(cubit.state).toMatchObject({ status, markInFlightId });
+      expect(unread(cubit.state)).toEqual(['a', 'b']);
+    },
+  );
+
+  it('after an account state, the Retry that shows the list again ends the mark left on it', async () => {
     const { repository, cubit } = await readyCubit(['a', 'b']);
     void cubit.markRead('a');
-    await repository.last('markRead').reject(error);
-    expect(cubit.state).toMatchObject({ status, markInFlightId: undefined });
-    expect(unread(cubit.state)).toEqual(['a', 'b']);
+    await repository.last('markRead').reject(new SellerSuspendedException());
+    void cubit.load();
+    await repository.last('listNotifications').resolve(notificationPage(['a', 'b']));
+    expect(cubit.state).toMatchObject({ status: 'ready', markInFlightId: undefined });
+    void cubit.markRead('b');
+    expect(repository.callsOf('markRead').map((call) => call.args)).toEqual([['a'], ['b']]);
   });
 
   it('a refresh during the mark replaces the list; the mark then shows on that id only', async () => {

@@ -18,14 +18,17 @@ const failureStatus = (error: unknown): NotificationsStatus =>
  * unread; such pages are shown with the confirmed marks applied, so a notification the seller
  * has read never turns unread again on screen.
  *
- * The in-flight marks outlive a refresh of the list: they stand for requests still on their
- * way, and dropping them would let the same mark be sent twice.
+ * The in-flight mark outlives a refresh of the list while its request is on its way: dropping
+ * it would let the same mark be sent twice. One whose request has ended (left standing by an
+ * account state) goes with the next first page.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly _repository: NotificationsRepository;
   /** Grows with every first-page fetch. */
   private _generation = 0;
   private readonly _confirmedRead = new Set<string>();
+  /** The notification whose mark request is on its way. */
+  private _marking: string | undefined;
   /** Grows with every confirmed mark-all; a page asked for before one is shown all read. */
   private _markAllEpoch = 0;
 
@@ -54,6 +57,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
           notifications: this._withConfirmedMarks(page.items, epoch),
           page: 0,
           total: page.total,
+          clearMarkInFlight: this._marking === undefined,
         }),
       );
     } catch (error) {
@@ -101,9 +105,11 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     const notification = this.state.notifications.find((candidate) => candidate.id === id);
     if (notification === undefined || notification.read) return;
     if (this.state.markInFlightId !== undefined) return;
+    this._marking = id;
     this.emit(NotificationsState.copyWith(this.state, { markInFlightId: id }));
     try {
       await this._repository.markRead(id);
+      this._marking = undefined;
       this._confirmedRead.add(id);
       this.emit(
         NotificationsState.copyWith(this.state, {
@@ -112,14 +118,14 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
         }),
       );
     } catch (error) {
-      // An account state clears the mark too: a later refresh that shows the list again must
-      // not find a card spinning for a request that has ended.
+      this._marking = undefined;
+      // An account state replaces the list by its notice and leaves the mark as it stands.
       const account = sellerAccountStateOf(error);
       this.emit(
-        NotificationsState.copyWith(this.state, {
-          ...(account !== undefined ? { status: account } : {}),
-          clearMarkInFlight: true,
-        }),
+        NotificationsState.copyWith(
+          this.state,
+          account !== undefined ? { status: account } : { clearMarkInFlight: true },
+        ),
       );
     }
   }
