@@ -15,6 +15,8 @@ import { ControlledCalls } from '@/testing/ControlledCalls';
 import { ControlledDashboardRepository } from '../testing/ControlledDashboardRepository';
 import { queueOrder, snapshot } from '../testing/dashboardFixtures';
 import { DashboardCubit } from './DashboardCubit';
+import type { DashboardRepository } from '../data/DashboardRepository';
+import type { SellerDashboardSnapshot } from '../data/sellerDashboard';
 import type { DashboardLoaded, DashboardState } from './DashboardState';
 
 /** Only status changes matter to the dashboard's holder; they stay pending until answered. */
@@ -87,27 +89,31 @@ describe('DashboardCubit loading', () => {
     expect(cubit.state.kind).toBe(kind);
   });
 
-  it('Retry publishes the skeleton after its requests are under way; an answer by then skips it', async () => {
-    const { cubit, dashboard, states } = setUp();
-    void cubit.load();
-    await dashboard.last('loadSnapshot').reject(new Error('down'));
-    const askedWhenShown: number[] = [];
-    cubit.subscribe(() => askedWhenShown.push(dashboard.callsOf('loadSnapshot').length));
-    states.length = 0;
-    void cubit.load();
-    // Not drawn within the press: the failure stays until the next task.
-    expect(cubit.state.kind).toBe('DashboardLoadFailure');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(askedWhenShown).toEqual([2]);
-    await dashboard.last('loadSnapshot').resolve(day);
-    expect(states.map((s) => s.kind)).toEqual(['DashboardLoading', 'DashboardLoaded']);
-
-    states.length = 0;
-    void cubit.load();
-    await dashboard.last('loadSnapshot').resolve(day);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(states.map((s) => s.kind)).toEqual([]);
-    expect(cubit.state.kind).toBe('DashboardLoaded');
+  // The requests leave before the skeleton is published (drawn within the press, it would hold
+  // them up), and the skeleton always comes before the answer, however soon that is.
+  it.each([
+    ['not approved', new SellerNotApprovedException()],
+    ['suspended', new SellerSuspendedException()],
+    ['failed', new Error('down')],
+  ])('Retry from %s shows loading, then an answer that is there at once', async (_name, error) => {
+    const answers: (() => Promise<SellerDashboardSnapshot>)[] = [
+      () => Promise.reject(error),
+      () => Promise.resolve(day),
+    ];
+    let asked = 0;
+    const dashboard: DashboardRepository = {
+      loadSnapshot: () => answers[asked++]!(),
+      setAcceptingOrders: () => Promise.reject(new Error('not written here')),
+    };
+    const cubit = new DashboardCubit(new ControlledOrders(), dashboard);
+    await cubit.load();
+    const shown: [DashboardState['kind'], number][] = [];
+    cubit.subscribe((state) => shown.push([state.kind, asked]));
+    await cubit.load();
+    expect(shown).toEqual([
+      ['DashboardLoading', 2],
+      ['DashboardLoaded', 2],
+    ]);
   });
 
   it('refreshes from a failure without passing through loading', async () => {

@@ -47,17 +47,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** (Re)reads the snapshot from `DashboardLoading`; the Retry of a failure. */
   async load(): Promise<void> {
-    let answered = false;
-    const fetching = this._fetch().finally(() => {
-      answered = true;
-    });
-    // The skeleton is published in the next task, once the requests (and the token read before
-    // them, a few promise steps) are on their way: published at once, it is drawn within the
-    // press that asked for it, and the requests wait behind that drawing. A load answered by
-    // then goes straight to its result.
-    setTimeout(() => {
-      if (!answered) this.emit(DashboardState.loading);
-    }, 0);
+    // The requests are asked for before the skeleton is published: drawn first, it would hold
+    // them up behind its drawing. The answer comes after an await, so always after the skeleton.
+    const fetching = this._fetch();
+    this.emit(DashboardState.loading);
     await fetching;
   }
 
