@@ -7,7 +7,16 @@ export class LatestCall {
 
   /** Starts a call; the returned check is true while no newer call has started. */
   begin(): () => boolean {
-    const mine = ++this._generation;
+    this._generation += 1;
+    return this.continuing();
+  }
+
+  /**
+   * For work that carries the newest call on without replacing it (its list's next page): the
+   * returned check is true while no newer call has started.
+   */
+  continuing(): () => boolean {
+    const mine = this._generation;
     return () => mine === this._generation;
   }
 

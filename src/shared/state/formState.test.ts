@@ -65,4 +65,13 @@ describe('FeedbackCounter and LatestCall', () => {
     latest.invalidate();
     expect(second()).toBe(false);
   });
+
+  it('lets a next page continue the newest call until another one begins', () => {
+    const latest = new LatestCall();
+    const first = latest.begin();
+    const nextPage = latest.continuing();
+    expect([first(), nextPage()]).toEqual([true, true]);
+    latest.begin();
+    expect([first(), nextPage()]).toEqual([false, false]);
+  });
 });

@@ -1,7 +1,4 @@
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
 import { FeedbackCounter } from '@/shared/state/FeedbackCounter';
 import { LatestCall } from '@/shared/state/LatestCall';
@@ -16,9 +13,8 @@ import { StoreState, type StoreFeedback } from './StoreState';
 
 /** The account-state failures end the loaded store; anything else is the caller's to handle. */
 function accountState(error: unknown): StoreState | undefined {
-  if (error instanceof SellerNotApprovedException) return StoreState.notApproved;
-  if (error instanceof SellerSuspendedException) return StoreState.suspended;
-  return undefined;
+  const account = sellerAccountStateOf(error);
+  return account === undefined ? undefined : StoreState[account];
 }
 
 /**

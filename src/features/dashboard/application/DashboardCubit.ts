@@ -2,10 +2,7 @@ import { SellerOrderVersionConflictException } from '@/features/orders/data/orde
 import type { OrderRepository } from '@/features/orders/data/OrderRepository';
 import { SellerOrderAction, type SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { primaryAction, type SellerOrderSummary } from '@/features/orders/data/sellerOrder';
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
 import { FeedbackCounter } from '@/shared/state/FeedbackCounter';
 import { LatestCall } from '@/shared/state/LatestCall';
@@ -16,9 +13,8 @@ import { DashboardState, type DashboardFeedback } from './DashboardState';
 
 /** The account-state failures end the dashboard; anything else is the caller's to handle. */
 function accountState(error: unknown): DashboardState | undefined {
-  if (error instanceof SellerNotApprovedException) return DashboardState.notApproved;
-  if (error instanceof SellerSuspendedException) return DashboardState.suspended;
-  return undefined;
+  const account = sellerAccountStateOf(error);
+  return account === undefined ? undefined : DashboardState[account];
 }
 
 /**

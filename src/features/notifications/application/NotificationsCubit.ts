@@ -1,5 +1,6 @@
 import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
+import { LatestCall } from '@/shared/state/LatestCall';
 
 import type { NotificationsRepository } from '../data/NotificationsRepository';
 import { SellerNotification } from '../data/sellerNotification';
@@ -12,8 +13,8 @@ const failureStatus = (error: unknown): NotificationsStatus =>
 /**
  * The notifications screen: the inbox page by page, and read marks one at a time or all at once.
  *
- * Late answers: a first-page fetch starts a new generation; an answer of an older generation
- * (a refresh overtaken by a retry, a next page asked for before a refresh) is dropped. A page
+ * Late answers: a first-page fetch starts a new call; an answer of one it overtook (a refresh
+ * overtaken by a retry, a next page asked for before a refresh) is dropped. A page
  * that was asked for before a read mark was confirmed may still carry the notification as
  * unread; such pages are shown with the confirmed marks applied, so a notification the seller
  * has read never turns unread again on screen.
@@ -24,8 +25,7 @@ const failureStatus = (error: unknown): NotificationsStatus =>
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly _repository: NotificationsRepository;
-  /** Grows with every first-page fetch. */
-  private _generation = 0;
+  private readonly _latest = new LatestCall();
   private readonly _confirmedRead = new Set<string>();
   /** The notification whose mark request is on its way. */
   private _marking: string | undefined;
@@ -45,8 +45,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
 
   /** Fetches the first page again while the current content stays shown (pull to refresh). */
   async refresh(): Promise<void> {
-    const generation = ++this._generation;
-    const isCurrent = () => generation === this._generation;
+    const isCurrent = this._latest.begin();
     const epoch = this._markAllEpoch;
     try {
       const page = await this._repository.listNotifications(0, NOTIFICATIONS_PAGE_SIZE);
@@ -71,9 +70,9 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     if (this.state.status !== 'ready' || !NotificationsState.hasMore(this.state)) return;
     // The page belongs only after the page it was asked to follow, and only if no first-page
     // fetch has started since.
-    const generation = this._generation;
+    const isLatest = this._latest.continuing();
     const follows = this.state.page;
-    const isCurrent = () => generation === this._generation && this.state.page === follows;
+    const isCurrent = () => isLatest() && this.state.page === follows;
     const epoch = this._markAllEpoch;
     this.emit(NotificationsState.copyWith(this.state, { status: 'loadingMore' }));
     try {

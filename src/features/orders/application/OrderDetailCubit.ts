@@ -1,8 +1,7 @@
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
+import { FeedbackCounter } from '@/shared/state/FeedbackCounter';
+import { LatestCall } from '@/shared/state/LatestCall';
 
 import {
   SellerOrderTransitionRejectedException,
@@ -13,11 +12,10 @@ import { SellerOrderAction, type SellerOrderStatus } from '../data/orderVocabula
 import type { SellerOrderDetail } from '../data/sellerOrder';
 import { OrderDetailState, type OrderDetailFeedback } from './OrderDetailState';
 
-/** The failure state a failed read leaves the screen in. */
-function loadFailureState(error: unknown): OrderDetailState {
-  if (error instanceof SellerNotApprovedException) return OrderDetailState.notApproved;
-  if (error instanceof SellerSuspendedException) return OrderDetailState.suspended;
-  return OrderDetailState.loadFailure;
+/** The state an account-state failure leaves the screen in; undefined for any other failure. */
+function accountState(error: unknown): OrderDetailState | undefined {
+  const account = sellerAccountStateOf(error);
+  return account === undefined ? undefined : OrderDetailState[account];
 }
 
 /**
@@ -29,8 +27,9 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
   private readonly _repository: OrderRepository;
   private readonly _subOrderId: string;
   private _changed = false;
-  private _feedbackCounter = 0;
-  private _loadGeneration = 0;
+  private readonly _feedback = new FeedbackCounter();
+  // A read overtaken by a newer one (pull-to-refresh twice, Retry) must not win by arriving last.
+  private readonly _latest = new LatestCall();
 
   constructor(repository: OrderRepository, subOrderId: string) {
     super(OrderDetailState.loading);
@@ -49,15 +48,15 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
 
   /** (Re)reads the sub-order, from `OrderDetailLoading`. */
   async load(): Promise<void> {
-    // A read overtaken by a newer one (pull-to-refresh twice, Retry) must not win by arriving last.
-    const generation = ++this._loadGeneration;
+    const isLatest = this._latest.begin();
     this.emit(OrderDetailState.loading);
+    let next: OrderDetailState;
     try {
-      const order = await this._repository.getOrder(this._subOrderId);
-      if (generation === this._loadGeneration) this.emit(OrderDetailState.loaded(order));
+      next = OrderDetailState.loaded(await this._repository.getOrder(this._subOrderId));
     } catch (error) {
-      if (generation === this._loadGeneration) this.emit(loadFailureState(error));
+      next = accountState(error) ?? OrderDetailState.loadFailure;
     }
+    if (isLatest()) this.emit(next);
   }
 
   /** Asks for the action's target status. */
@@ -90,15 +89,13 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
       this._changed = true;
       this._emitLoadedWithFeedback(updated, feedback);
     } catch (error) {
+      const account = accountState(error);
       if (error instanceof SellerOrderVersionConflictException) {
         await this._refetchAfterConflict();
       } else if (error instanceof SellerOrderTransitionRejectedException) {
         this._emitLoadedWithFeedback(before, 'transitionRejected');
-      } else if (
-        error instanceof SellerNotApprovedException ||
-        error instanceof SellerSuspendedException
-      ) {
-        this.emit(loadFailureState(error));
+      } else if (account !== undefined) {
+        this.emit(account);
       } else {
         this._emitLoadedWithFeedback(before, 'transitionFailed');
       }
@@ -117,7 +114,6 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
 
   private _emitLoadedWithFeedback(order: SellerOrderDetail, feedback: OrderDetailFeedback): void {
     if (this.isClosed) return;
-    this._feedbackCounter += 1;
-    this.emit(OrderDetailState.loaded(order, { feedback, feedbackNonce: this._feedbackCounter }));
+    this.emit(OrderDetailState.loaded(order, this._feedback.next(feedback)));
   }
 }

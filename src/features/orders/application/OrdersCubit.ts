@@ -1,8 +1,6 @@
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
+import { LatestCall } from '@/shared/state/LatestCall';
 
 import type { OrderRepository } from '../data/OrderRepository';
 import { OrdersFilter, OrdersState, type OrdersStatus } from './OrdersState';
@@ -11,23 +9,21 @@ export const ORDERS_PAGE_SIZE = 20;
 
 /** The status a failed fetch leaves the list in. */
 export function ordersFailureStatus(error: unknown): OrdersStatus {
-  if (error instanceof SellerNotApprovedException) return 'notApproved';
-  if (error instanceof SellerSuspendedException) return 'suspended';
-  return 'failure';
+  return sellerAccountStateOf(error) ?? 'failure';
 }
 
 /**
  * The paged, filterable order list of the Orders tab. It lives as long as the signed-in shell,
  * so switching tabs keeps the list.
  *
- * Late answers: every fresh load or refresh starts a new generation, and an answer (success or
- * failure) of an older generation is dropped. That covers a page that arrives after the seller
+ * Late answers: every fresh load or refresh starts a new call, and an answer (success or
+ * failure) of a call it overtook is dropped. That covers a page that arrives after the seller
  * switched filter, and also what a filter comparison alone lets through: a failure of the old
  * filter landing on the new one, and a next page landing on a list that was reloaded meanwhile.
  */
 export class OrdersCubit extends Cubit<OrdersState> {
   private readonly _repository: OrderRepository;
-  private _generation = 0;
+  private readonly _latest = new LatestCall();
 
   constructor(repository: OrderRepository) {
     super(OrdersState.initial());
@@ -61,12 +57,11 @@ export class OrdersCubit extends Cubit<OrdersState> {
   }
 
   private async _fetch(page: number, mode: 'replace' | 'append'): Promise<void> {
-    if (mode === 'replace') this._generation += 1;
-    const generation = this._generation;
+    const isLatest = mode === 'replace' ? this._latest.begin() : this._latest.continuing();
     const { filter } = this.state;
     // An appended page belongs only after the page it was asked to follow.
     const isCurrent = () =>
-      generation === this._generation &&
+      isLatest() &&
       this.state.filter === filter &&
       (mode === 'replace' || this.state.page === page - 1);
 

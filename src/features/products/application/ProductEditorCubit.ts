@@ -1,9 +1,6 @@
 import { parseMinorFromMajor, parseQuantity } from '@/core/format/digits';
 import { majorAmountForInput } from '@/core/format/money';
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
 
 import {
@@ -43,9 +40,7 @@ export function _feedbackForCode(code: string | undefined): EditorFeedback {
 }
 
 function loadFailureStatus(error: unknown): EditorStatus {
-  if (error instanceof SellerNotApprovedException) return 'notApproved';
-  if (error instanceof SellerSuspendedException) return 'suspended';
-  return 'loadFailure';
+  return sellerAccountStateOf(error) ?? 'loadFailure';
 }
 
 const waiting: PhotoUpload = { kind: 'waiting' };

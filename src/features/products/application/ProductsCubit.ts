@@ -1,8 +1,6 @@
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
+import { LatestCall } from '@/shared/state/LatestCall';
 
 import {
   SellerCatalogRuleViolationException,
@@ -15,9 +13,7 @@ import { ProductsState, type ProductsFeedback, type ProductsStatus } from './Pro
 export const PRODUCTS_PAGE_SIZE = 20;
 
 function failureStatus(error: unknown): ProductsStatus {
-  if (error instanceof SellerNotApprovedException) return 'notApproved';
-  if (error instanceof SellerSuspendedException) return 'suspended';
-  return 'failure';
+  return sellerAccountStateOf(error) ?? 'failure';
 }
 
 const ruleFeedback: Readonly<Record<string, ProductsFeedback>> = {
@@ -34,12 +30,12 @@ function feedbackForRule(code: string | undefined): ProductsFeedback {
 
 /**
  * The seller's catalogue for the Products tab, page by page, with the availability switch of
- * each card. Late answers: every load or refresh starts a new generation, and a page of an older
- * one (or a next page that no longer follows the list) is dropped.
+ * each card. Late answers: every load or refresh starts a new call, and a page of one it overtook
+ * (or a next page that no longer follows the list) is dropped.
  */
 export class ProductsCubit extends Cubit<ProductsState> {
   private readonly _repository: ProductRepository;
-  private _generation = 0;
+  private readonly _latest = new LatestCall();
 
   constructor(repository: ProductRepository) {
     super(ProductsState.initial());
@@ -133,10 +129,8 @@ export class ProductsCubit extends Cubit<ProductsState> {
   }
 
   private async _fetchPage(page: number, replace: boolean): Promise<void> {
-    if (replace) this._generation += 1;
-    const generation = this._generation;
-    const isCurrent = () =>
-      generation === this._generation && (replace || this.state.page === page - 1);
+    const isLatest = replace ? this._latest.begin() : this._latest.continuing();
+    const isCurrent = () => isLatest() && (replace || this.state.page === page - 1);
     try {
       const answer = await this._repository.listProducts(page, PRODUCTS_PAGE_SIZE);
       if (!isCurrent()) return;

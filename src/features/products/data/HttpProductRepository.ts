@@ -1,7 +1,4 @@
-import {
-  SellerNotApprovedException,
-  SellerSuspendedException,
-} from '@/services/sellerAccountExceptions';
+import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 
 import {
   archiveThroughTransitions,
@@ -151,11 +148,7 @@ export class HttpProductRepository implements ProductRepository {
         );
         onImage?.(index, { kind: 'uploaded' });
       } catch (error) {
-        if (
-          error instanceof SellerNotApprovedException ||
-          error instanceof SellerSuspendedException
-        )
-          throw error;
+        if (sellerAccountStateOf(error) !== undefined) throw error;
         failed += 1;
         onImage?.(index, { kind: 'failed' });
       }

@@ -1,6 +1,7 @@
 import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
 import { FeedbackCounter } from '@/shared/state/FeedbackCounter';
+import { LatestCall } from '@/shared/state/LatestCall';
 
 import { ReviewNotFoundException } from '../data/reviewExceptions';
 import type { ReviewRepository } from '../data/ReviewRepository';
@@ -17,14 +18,13 @@ import {
  * The reviews screen: the rating summary with the first page, a star filter, further pages, and
  * the store's reply to a review, one reply action at a time across all reviews.
  *
- * Late answers: every first-page fetch starts a new generation; the answer of an older one (a
+ * Late answers: every first-page fetch starts a new call; the answer of one it overtook (a
  * refresh overtaken by a filter change, a next page asked for before a reload) is dropped.
  */
 export class ReviewsCubit extends Cubit<ReviewsState> {
   private readonly _repository: ReviewRepository;
   private readonly _feedback = new FeedbackCounter();
-  /** Grows with every first-page fetch. */
-  private _generation = 0;
+  private readonly _latest = new LatestCall();
   /**
    * A reply request is on its way. A reload that ends meanwhile (pull to refresh) must not
    * clear the in-flight mark, or a second reply action could start beside it.
@@ -50,10 +50,9 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
   /** Appends the next page; only while ready and more are left. A failure keeps the list. */
   async loadMore(): Promise<void> {
     if (this.state.status !== 'ready' || !ReviewsState.hasMore(this.state)) return;
-    const generation = this._generation;
+    const isLatest = this._latest.continuing();
     const follows = this.state.page;
-    const isCurrent = () =>
-      !this.isClosed && generation === this._generation && this.state.page === follows;
+    const isCurrent = () => !this.isClosed && isLatest() && this.state.page === follows;
     this._publish({ status: 'loadingMore' });
     try {
       const page = await this._repository.listReviews(
@@ -188,8 +187,8 @@ export class ReviewsCubit extends Cubit<ReviewsState> {
   }
 
   private async _fetchFirstPage(): Promise<void> {
-    const generation = ++this._generation;
-    const isCurrent = () => !this.isClosed && generation === this._generation;
+    const isLatest = this._latest.begin();
+    const isCurrent = () => !this.isClosed && isLatest();
     const [summary, page] = await Promise.allSettled([
       this._loadSummary(),
       this._repository.listReviews(0, this.state.ratingFilter, REVIEWS_PAGE_SIZE),
