@@ -4,32 +4,18 @@ import {
   SellerOrderVersionConflictException,
 } from '@/features/orders/data/orderExceptions';
 import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
-import type { OrderRepository } from '@/features/orders/data/OrderRepository';
-import type { SellerOrderDetail } from '@/features/orders/data/sellerOrder';
 import {
   SellerNotApprovedException,
   SellerSuspendedException,
 } from '@/services/sellerAccountExceptions';
-import { ControlledCalls } from '@/testing/ControlledCalls';
 
-import { ControlledDashboardRepository } from '../testing/ControlledDashboardRepository';
-import { queueOrder, snapshot } from '../testing/dashboardFixtures';
-import { DashboardCubit } from './DashboardCubit';
 import type { DashboardRepository } from '../data/DashboardRepository';
 import type { SellerDashboardSnapshot } from '../data/sellerDashboard';
+import { ControlledDashboardRepository } from '../testing/ControlledDashboardRepository';
+import { ControlledStatusChanges } from '../testing/ControlledStatusChanges';
+import { queueOrder, snapshot } from '../testing/dashboardFixtures';
+import { DashboardCubit } from './DashboardCubit';
 import type { DashboardLoaded, DashboardState } from './DashboardState';
-
-/** Only status changes matter to the dashboard's holder; they stay pending until answered. */
-class ControlledOrders
-  extends ControlledCalls<{ updateStatus: SellerOrderDetail }>
-  implements OrderRepository
-{
-  listOrders = () => Promise.reject(new Error('the dashboard lists through its repository'));
-  getOrder = () => Promise.reject(new Error('the dashboard reads no single order'));
-  updateStatus(...args: Parameters<OrderRepository['updateStatus']>) {
-    return this.pending('updateStatus', args);
-  }
-}
 
 const detail = InMemoryOrderRepository.defaultOrders[0]!;
 const o1 = queueOrder({ subOrderId: 'o1', version: 'v1' });
@@ -37,7 +23,7 @@ const o2 = queueOrder({ subOrderId: 'o2', version: 'v9' });
 const day = snapshot({ newOrders: [o1, o2] });
 
 function setUp() {
-  const orders = new ControlledOrders();
+  const orders = new ControlledStatusChanges();
   const dashboard = new ControlledDashboardRepository();
   const cubit = new DashboardCubit(orders, dashboard);
   const states: DashboardState[] = [];
@@ -105,7 +91,7 @@ describe('DashboardCubit loading', () => {
       loadSnapshot: () => answers[asked++]!(),
       setAcceptingOrders: () => Promise.reject(new Error('not written here')),
     };
-    const cubit = new DashboardCubit(new ControlledOrders(), dashboard);
+    const cubit = new DashboardCubit(new ControlledStatusChanges(), dashboard);
     await cubit.load();
     const shown: [DashboardState['kind'], number][] = [];
     cubit.subscribe((state) => shown.push([state.kind, asked]));
