@@ -2,4 +2,4 @@
 export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4110);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
 export const DEV_SANDBOX_PORT = Number(process.env.SANDBOX_PORT || 4010);
-export const DEV_WEB_PORT = 8081;
+export const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
