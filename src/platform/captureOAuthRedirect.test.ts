@@ -2,9 +2,11 @@ import * as WebBrowser from 'expo-web-browser';
 
 // The linter resolves platform files as the web bundler does; the test runner picks the native file.
 // eslint-disable-next-line import/no-duplicates
-import { captureOAuthRedirect } from './captureOAuthRedirect';
-// eslint-disable-next-line import/no-duplicates
-import { captureOAuthRedirect as captureOAuthRedirectWeb } from './captureOAuthRedirect.web';
+import { captureOAuthRedirect, holdAuthWindow } from './captureOAuthRedirect';
+import {
+  captureOAuthRedirect as captureOAuthRedirectWeb,
+  holdAuthWindow as holdAuthWindowWeb,
+} from './captureOAuthRedirect.web'; // eslint-disable-line import/no-duplicates
 import {
   OAuthRedirectCancelledException,
   OAuthRedirectFailedException,
@@ -101,6 +103,40 @@ describe.each([
     expect(failure?.message).toBe(
       'The sign-in browser session failed: platform error ERR_WEB_BROWSER_BLOCKED.',
     );
+  });
+});
+
+describe('the sign-in window held by an early press', () => {
+  const windowOpen = jest.fn();
+  const close = jest.fn();
+  beforeEach(() => {
+    windowOpen.mockReset().mockReturnValue({ close });
+    close.mockReset();
+    Object.assign(globalThis, { open: windowOpen });
+  });
+  afterEach(() => {
+    delete (globalThis as { open?: unknown }).open;
+  });
+
+  it('on web is an empty popup of the name the session then opens, so the session loads in it', () => {
+    const release = holdAuthWindowWeb();
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+    const [url, name, features] = windowOpen.mock.calls[0]!;
+    expect(url).toBe('');
+    expect(features).toMatch(/^width=500,height=650,/);
+
+    open.mockReturnValue(new Promise(() => undefined));
+    void captureOAuthRedirectWeb(AUTHORIZE, 'sellerapp');
+    expect(open.mock.calls[0]![2]).toMatchObject({ windowName: name });
+
+    expect(close).not.toHaveBeenCalled();
+    release();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('natively is nothing: the system browser opens whenever asked', () => {
+    holdAuthWindow()();
+    expect(windowOpen).not.toHaveBeenCalled();
   });
 });
 

@@ -12,6 +12,13 @@ export type CaptureOAuthRedirect = (
   callbackUrlScheme: string,
 ) => Promise<string>;
 
+/**
+ * Opens, now, the window that a session started a moment later will run in: for a press that
+ * must open it before the authorization URL is ready (on web a window opened after an await may
+ * be blocked). Returns what closes it when no session comes.
+ */
+export type HoldAuthWindow = () => () => void;
+
 /** The user closed the browser or denied the session. */
 export class OAuthRedirectCancelledException extends Error {
   readonly resultType: string;
