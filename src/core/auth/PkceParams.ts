@@ -1,7 +1,6 @@
+import { type Sha256Digest, sha256Digest } from '@/platform/digest';
 import { platformRandom, type RandomSource } from '@/platform/random';
 import { hasExplicitPort, urlScheme } from '@/platform/urlText';
-
-import { sha256 } from './sha256';
 
 /** The unreserved characters of RFC 7636. */
 export const PKCE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-._~';
@@ -51,8 +50,11 @@ export function base64UrlEncode(bytes: Uint8Array): string {
 }
 
 /** The S256 challenge: SHA-256 of the verifier's UTF-8 bytes, URL-safe Base64, no "=". */
-export function codeChallengeFor(verifier: string): string {
-  return base64UrlEncode(sha256(new TextEncoder().encode(verifier)));
+export async function codeChallengeFor(
+  verifier: string,
+  digest: Sha256Digest = sha256Digest,
+): Promise<string> {
+  return base64UrlEncode(await digest(new TextEncoder().encode(verifier)));
 }
 
 /**
@@ -66,15 +68,64 @@ export function callbackUrlSchemeFor(redirectUri: string): string {
 }
 
 export const PkceParams = {
-  /** Synchronous on purpose: the sign-in popup must open in the same task as the press. */
-  generate(random: RandomSource = platformRandom): PkceParams {
+  /** Asynchronous, as the platform's digest is: `PkceSupply` makes pairs before they are needed. */
+  async generate(
+    random: RandomSource = platformRandom,
+    digest: Sha256Digest = sha256Digest,
+  ): Promise<PkceParams> {
     const codeVerifier = _randomToken(CODE_VERIFIER_LENGTH, random);
-    return {
-      codeVerifier,
-      codeChallenge: codeChallengeFor(codeVerifier),
-      state: _randomToken(STATE_LENGTH, random),
-    };
+    const state = _randomToken(STATE_LENGTH, random);
+    return { codeVerifier, codeChallenge: await codeChallengeFor(codeVerifier, digest), state };
   },
   _randomToken,
   codeChallengeFor,
 };
+
+/**
+ * The next sign-in's pair, made ahead of the press that uses it: the challenge takes an
+ * asynchronous digest, and on web the press must open the sign-in window before anything is
+ * awaited. Each pair serves one sign-in; taking one starts the making of the next.
+ */
+export class PkceSupply {
+  private readonly _make: () => Promise<PkceParams>;
+  private _ready: PkceParams | undefined;
+  private _making: Promise<PkceParams> | undefined;
+
+  constructor(make: () => Promise<PkceParams>) {
+    this._make = make;
+  }
+
+  /** Starts making a pair, unless one is ready or on its way. */
+  prepare(): void {
+    if (this._ready === undefined && this._making === undefined) this._start();
+  }
+
+  /**
+   * The ready pair at once, or else the one on its way (or a new one) when it is ready. Either
+   * way it is this caller's alone, and the next is started.
+   */
+  take(): PkceParams | Promise<PkceParams> {
+    const taken = this._ready ?? this._making ?? this._make();
+    this._ready = undefined;
+    this._making = undefined;
+    this._start();
+    return taken;
+  }
+
+  private _start(): void {
+    const making = this._make();
+    this._making = making;
+    making.then(
+      (pkce) => {
+        // Unless a press took it while it was being made.
+        if (this._making !== making) return;
+        this._making = undefined;
+        this._ready = pkce;
+      },
+      () => {
+        // Not kept: the next take makes one again, and meets the failure if it lasts.
+        if (this._making === making) this._making = undefined;
+      },
+    );
+  }
+}

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { OAuthRedirectCancelledException } from '@/platform/oauthRedirectResult';
 import {
@@ -14,6 +16,7 @@ import { AuthTokens } from '@/shared/auth/AuthTokens';
 import { InMemorySecureTokenStore } from '@/shared/auth/InMemorySecureTokenStore';
 import { AccountStatus, AuthRole, AuthStage } from '@/shared/auth/MobileAuthSession';
 import { JsonTypeError } from '@/shared/json/jsonRules';
+import type { RandomSource } from '@/platform/random';
 
 import { codeChallengeFor } from './PkceParams';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
@@ -24,6 +27,7 @@ import {
   jsonResponse,
   manualClock,
   ScriptedHttpClient,
+  settle,
   testRandom,
 } from './testing/ScriptedHttpClient';
 
@@ -45,7 +49,13 @@ type Scenario = {
   capture?: (authorizeUrl: string) => Promise<string>;
   token?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
   me?: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
+  random?: RandomSource;
 };
+
+// node:crypto's digest answers within the microtasks settle() waits for; WebCrypto's, on a thread
+// of its own, may not under load.
+const promptDigest = async (bytes: Uint8Array) =>
+  Uint8Array.from(createHash('sha256').update(bytes).digest());
 
 const stateOf = (url: string) => queryParameters(url).get('state') ?? '';
 const honestRedirect = (url: string) =>
@@ -77,6 +87,8 @@ function setup(scenario: Scenario = {}) {
   const captureRedirect = jest.fn((url: string, _scheme: string) =>
     (scenario.capture ?? honestRedirect)(url),
   );
+  const releaseWindow = jest.fn();
+  const holdAuthWindow = jest.fn(() => releaseWindow);
   const flow = new SellerLoginFlow({
     tokenStore,
     telemetry,
@@ -84,9 +96,20 @@ function setup(scenario: Scenario = {}) {
     captureRedirect,
     httpClient: http,
     clock,
-    random: testRandom(),
+    random: scenario.random ?? testRandom(),
+    digest: promptDigest,
+    holdAuthWindow,
   });
-  return { flow, tokenStore, telemetry, http, captureRedirect, clock };
+  return {
+    flow,
+    tokenStore,
+    telemetry,
+    http,
+    captureRedirect,
+    holdAuthWindow,
+    releaseWindow,
+    clock,
+  };
 }
 
 /** Every secret that went over the wire in this run. */
@@ -466,13 +489,63 @@ describe('SellerLoginFlow.startLogin — sessions', () => {
       redirect_uri: 'sellerapp://oauth/callback',
       client_id: 'seller-mobile-client',
     });
-    expect(codeChallengeFor(fields.code_verifier!)).toBe(challenge);
+    expect(await codeChallengeFor(fields.code_verifier!)).toBe(challenge);
   });
 
-  it('starts the browser session before anything is awaited', () => {
-    const { flow, captureRedirect } = setup({ capture: () => new Promise(() => undefined) });
+  it('with the pair prepared, starts the browser session before anything is awaited, each time with a new pair', async () => {
+    const { flow, captureRedirect, holdAuthWindow } = setup({
+      capture: () => new Promise(() => undefined),
+    });
+    flow.prepareLogin();
+    await settle();
     void flow.startLogin();
     expect(captureRedirect).toHaveBeenCalledTimes(1);
+    // The next pair was started by the first press.
+    await settle();
+    void flow.startLogin();
+    expect(captureRedirect).toHaveBeenCalledTimes(2);
+    const [first, second] = captureRedirect.mock.calls.map(([url]) => queryParameters(url));
+    expect(second!.get('state')).not.toBe(first!.get('state'));
+    expect(second!.get('code_challenge')).not.toBe(first!.get('code_challenge'));
+    expect(holdAuthWindow).not.toHaveBeenCalled();
+  });
+
+  it('on a press before the pair is ready, holds the window in the press and runs the session once the pair is', async () => {
+    const { flow, captureRedirect, holdAuthWindow, releaseWindow, http } = setup();
+    flow.prepareLogin();
+    const login = flow.startLogin();
+    expect(holdAuthWindow).toHaveBeenCalledTimes(1);
+    expect(captureRedirect).not.toHaveBeenCalled();
+    const session = await login;
+    expect(session.stage).toBe(AuthStage.authenticated);
+    expect(captureRedirect).toHaveBeenCalledTimes(1);
+    expect(releaseWindow).not.toHaveBeenCalled();
+    // The session ran with the pair made for this press.
+    const challenge = queryParameters(captureRedirect.mock.calls[0]![0]).get('code_challenge');
+    const verifier = queryParameters(`?${String(http.to('/oauth2/token')[0]!.body)}`).get(
+      'code_verifier',
+    );
+    expect(await codeChallengeFor(verifier!)).toBe(challenge);
+  });
+
+  it('closes the held window when the pair cannot be made, failing as the redirect', async () => {
+    const { flow, captureRedirect, releaseWindow, tokenStore } = setup({
+      random: {
+        secureBytes: () => {
+          throw new Error('no secure generator');
+        },
+        uint32: () => 0,
+      },
+    });
+    const failure = await loginFailure(flow);
+    expect(failure.error).toEqual({
+      type: AuthErrorType.loginFailed,
+      errorDescription: 'Unable to complete the sign-in redirect: Error: no secure generator',
+      retryable: true,
+    });
+    expect(releaseWindow).toHaveBeenCalledTimes(1);
+    expect(captureRedirect).not.toHaveBeenCalled();
+    expect(await tokenStore.read()).toEqual(PREVIOUS);
   });
 
   it('checks the role on its own client: a 401 from /me refreshes once and the session carries the refreshed tokens', async () => {

@@ -1,6 +1,8 @@
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { type Clock, systemClock } from '@/platform/clock';
-import type { CaptureOAuthRedirect } from '@/platform/oauthRedirectResult';
+import { holdAuthWindow as platformHoldAuthWindow } from '@/platform/captureOAuthRedirect';
+import type { Sha256Digest } from '@/platform/digest';
+import type { CaptureOAuthRedirect, HoldAuthWindow } from '@/platform/oauthRedirectResult';
 import {
   type HttpResponse,
   isNoNetworkFailure,
@@ -33,7 +35,7 @@ import {
 
 import { MeClient } from './MeClient';
 import { MeContext } from './MeContext';
-import { callbackUrlSchemeFor, PkceParams } from './PkceParams';
+import { callbackUrlSchemeFor, PkceParams, PkceSupply } from './PkceParams';
 import { SellerAuthHttpClient } from './SellerAuthHttpClient';
 import { SellerAuthTransportException } from './SellerAuthTransportException';
 import { SellerLoginException } from './SellerLoginException';
@@ -53,6 +55,9 @@ export type SellerLoginFlowOptions = {
   readonly httpClient: PlainHttpClient;
   readonly clock?: Clock;
   readonly random?: RandomSource;
+  readonly digest?: Sha256Digest;
+  /** For a press that comes before the PKCE pair is ready; the platform's by default. */
+  readonly holdAuthWindow?: HoldAuthWindow;
 };
 
 /** A session built from the role check's answer, as sign-in and restore both build it. */
@@ -89,6 +94,8 @@ export class SellerLoginFlow {
   private readonly _http: PlainHttpClient;
   private readonly _clock: Clock;
   private readonly _random: RandomSource;
+  private readonly _holdAuthWindow: HoldAuthWindow;
+  private readonly _pkce: PkceSupply;
 
   constructor(options: SellerLoginFlowOptions) {
     this.tokenStore = options.tokenStore;
@@ -98,49 +105,76 @@ export class SellerLoginFlow {
     this._http = options.httpClient;
     this._clock = options.clock ?? systemClock;
     this._random = options.random ?? platformRandom;
+    this._holdAuthWindow = options.holdAuthWindow ?? platformHoldAuthWindow;
+    const { digest } = options;
+    this._pkce = new PkceSupply(() => PkceParams.generate(this._random, digest));
   }
 
   /**
-   * Runs the whole sign-in. Nothing is awaited before the browser session is opened, so this can
-   * be called straight from a press handler on web without the popup being blocked.
+   * Makes the next sign-in's PKCE pair now (the login page asks when it shows), so that the press
+   * finds it ready and opens the browser at once.
+   */
+  prepareLogin(): void {
+    this._pkce.prepare();
+  }
+
+  /**
+   * Runs the whole sign-in. With the PKCE pair ready, nothing is awaited before the browser
+   * session is opened, so this can be called straight from a press handler on web without the
+   * popup being blocked. A press before the pair is ready holds the sign-in window open in the
+   * press itself, and the session loads in it once the pair is there.
    */
   startLogin(): Promise<MobileAuthSession> {
     this.telemetry.record(AuthTelemetryKind.loginStarted);
-    let pkce: PkceParams | undefined;
-    let captured: Promise<string>;
+    const taken = this._pkce.take();
+    if (!(taken instanceof Promise)) {
+      return this._completeLogin(this._capture(taken), Promise.resolve(taken));
+    }
+    const release = this._holdAuthWindow();
+    const captured = taken.then(
+      (pkce) => this._capture(pkce),
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
+    return this._completeLogin(captured, taken);
+  }
+
+  private _capture(pkce: PkceParams): Promise<string> {
     try {
-      pkce = PkceParams.generate(this._random);
-      captured = this._captureRedirect(
+      return this._captureRedirect(
         this._authorizationUrl(pkce),
         callbackUrlSchemeFor(this.config.redirectUri),
       );
     } catch (error) {
-      captured = Promise.reject(error);
+      return Promise.reject(error);
     }
-    return this._completeLogin(captured, pkce);
   }
 
   private async _completeLogin(
     captured: Promise<string>,
-    pkce: PkceParams | undefined,
+    pkce: Promise<PkceParams>,
   ): Promise<MobileAuthSession> {
     let callbackUrl: string;
     try {
       callbackUrl = await captured;
     } catch (error) {
+      const known = await pkce.catch(() => undefined);
       const type = _classifyLoginError(error);
       this.telemetry.record(AuthTelemetryKind.redirectCaptureFailed, { errorType: type });
       throw new SellerLoginException(
         AuthErrorState.create(
           type,
           'Unable to complete the sign-in redirect: ' +
-            failureText(error, [pkce?.codeVerifier, pkce?.state]),
+            failureText(error, [known?.codeVerifier, known?.state]),
           true,
         ),
       );
     }
-    // A successful capture implies the parameters were generated.
-    return this.handleDeepLink(callbackUrl, pkce!.state, pkce!.codeVerifier);
+    // A successful capture implies the pair was made.
+    const { state, codeVerifier } = await pkce;
+    return this.handleDeepLink(callbackUrl, state, codeVerifier);
   }
 
   async handleDeepLink(

@@ -18,10 +18,11 @@ function deferred<T>() {
 function setup() {
   const pending = deferred<MobileAuthSession>();
   const startLogin = jest.fn(() => pending.promise);
+  const prepareLogin = jest.fn();
   const onSignedIn = jest.fn(async (_session: MobileAuthSession) => {});
   let language: LanguageCode = 'en';
   const cubit = new LoginCubit({
-    loginFlow: { startLogin },
+    loginFlow: { startLogin, prepareLogin },
     onSignedIn,
     currentLanguage: () => language,
   });
@@ -29,6 +30,7 @@ function setup() {
     cubit,
     pending,
     startLogin,
+    prepareLogin,
     onSignedIn,
     setLanguage: (l: LanguageCode) => (language = l),
   };
@@ -41,6 +43,16 @@ describe('LoginCubit', () => {
     // No await between the press and the flow's start.
     expect(startLogin).toHaveBeenCalledTimes(1);
     expect(cubit.state).toEqual({ busy: true, error: undefined });
+  });
+
+  it('gets the flow ready when asked, but not once the page has closed', () => {
+    const { cubit, prepareLogin, startLogin } = setup();
+    cubit.prepare();
+    expect(prepareLogin).toHaveBeenCalledTimes(1);
+    expect(startLogin).not.toHaveBeenCalled();
+    cubit.close();
+    cubit.prepare();
+    expect(prepareLogin).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second press while busy', async () => {

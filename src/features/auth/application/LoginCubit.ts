@@ -34,7 +34,7 @@ export function loginErrorKind(failure: unknown): LoginErrorKind {
 }
 
 export type LoginCubitOptions = {
-  readonly loginFlow: Pick<SellerLoginFlow, 'startLogin'>;
+  readonly loginFlow: Pick<SellerLoginFlow, 'startLogin' | 'prepareLogin'>;
   /** The router's sign-in completion; the redirect rule then leaves the login page. */
   readonly onSignedIn: (session: MobileAuthSession) => Promise<void>;
   readonly currentLanguage: () => LanguageCode;
@@ -47,6 +47,11 @@ export class LoginCubit extends Cubit<LoginState> {
   constructor(options: LoginCubitOptions) {
     super({ busy: false, error: undefined });
     this._options = options;
+  }
+
+  /** Gets the sign-in ready before the press (the page calls it when it shows). */
+  prepare(): void {
+    if (!this.isClosed) this._options.loginFlow.prepareLogin();
   }
 
   /**

@@ -24,15 +24,17 @@ function deferred<T>(): Deferred<T> {
 /** The route's wiring: one holder per visit of the page, closed when it goes. */
 function LoginVisit({
   startLogin,
+  prepareLogin,
   onSignedIn,
   currentLanguage,
 }: {
   startLogin: () => Promise<MobileAuthSession>;
+  prepareLogin: () => void;
   onSignedIn: (session: MobileAuthSession) => Promise<void>;
   currentLanguage: () => LanguageCode;
 }) {
   const cubit = useScopedCubit(
-    () => new LoginCubit({ loginFlow: { startLogin }, onSignedIn, currentLanguage }),
+    () => new LoginCubit({ loginFlow: { startLogin, prepareLogin }, onSignedIn, currentLanguage }),
   );
   return <LoginPage cubit={cubit} onContactOperations={() => {}} onRegister={() => {}} />;
 }
@@ -40,24 +42,32 @@ function LoginVisit({
 async function renderLogin(language: 'en' | 'ar' = 'en') {
   const pending = deferred<MobileAuthSession>();
   const startLogin = jest.fn(() => pending.promise);
+  const prepareLogin = jest.fn();
   const onSignedIn = jest.fn(async () => {});
   const controller = testLocaleController(language);
   const view = await render(
     <AppTestScope controller={controller}>
       <LoginVisit
         startLogin={startLogin}
+        prepareLogin={prepareLogin}
         onSignedIn={onSignedIn}
         currentLanguage={() => controller.locale}
       />
     </AppTestScope>,
   );
-  return { pending, startLogin, onSignedIn, controller, view };
+  return { pending, startLogin, prepareLogin, onSignedIn, controller, view };
 }
 
 const loginFailure = (type: AuthErrorType) =>
   new SellerLoginException(AuthErrorState.create(type, 'diagnostic text', true));
 
 describe('LoginPage', () => {
+  it('gets the sign-in ready as soon as it shows, before any press', async () => {
+    const { prepareLogin, startLogin } = await renderLogin();
+    expect(prepareLogin).toHaveBeenCalledTimes(1);
+    expect(startLogin).not.toHaveBeenCalled();
+  });
+
   it('replaces the button by the securing card while signing in, so a second press is impossible', async () => {
     const { pending, startLogin, onSignedIn } = await renderLogin();
     await fireEvent.press(screen.getByTestId('seller-login-sign-in'));

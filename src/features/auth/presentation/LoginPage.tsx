@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
@@ -38,6 +39,8 @@ export function loginErrorText(error: LoginError): string {
 export function LoginPage({ cubit, onContactOperations, onRegister }: Props) {
   const t = useL10n();
   const { busy, error } = useCubitState(cubit);
+  // The press must find the sign-in ready, so that it opens the browser without waiting.
+  useEffect(() => cubit.prepare(), [cubit]);
 
   return (
     <ScreenFrame
