@@ -71,6 +71,19 @@ const answered = async (method: string, path: string): Promise<LoggedRequest[]> 
     (r) => r.method === method && r.path === path && r.status !== null,
   );
 
+/**
+ * The JSON bodies the page sends to create a method, as they leave the browser: the sandbox's
+ * log keeps only a mask of an account number.
+ */
+function sentCreations(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === METHODS)
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
 async function openPayouts(page: Page, language: Language) {
   if (language === 'en') await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
@@ -136,6 +149,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openPayouts(page, language);
       await openForm(page);
+      const sent = sentCreations(page);
       await page.getByTestId('payout-type-BANK_ACCOUNT').click();
       await page.getByTestId('payout-holder').fill('Rana Halabi');
       await page.getByTestId('payout-iban').fill(WRONG_CHECK_IBAN);
@@ -163,15 +177,17 @@ for (const language of ['en', 'ar'] as const) {
         '\u2066Bank of Syria · •••• 0000\u2069',
       );
 
-      const posts = await answered('POST', METHODS);
-      expect(posts).toHaveLength(1);
-      expect(posts[0]!.body).toEqual({
+      const created = {
         type: 'BANK_ACCOUNT',
         holderName: 'Rana Halabi',
         makeDefault: false,
         iban: VALID_IBAN,
         bankName: 'Bank of Syria',
-      });
+      };
+      expect(sent).toEqual([created]);
+      const posts = await answered('POST', METHODS);
+      expect(posts).toHaveLength(1);
+      expect(posts[0]!.body).toEqual({ ...created, iban: '•••• 0000' });
       expect(posts[0]!.headers['idempotency-key']).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
       expect(posts[0]!.status).toBe(201);
     });
@@ -221,6 +237,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openPayouts(page, language);
       await openForm(page);
+      const sent = sentCreations(page);
       await sandbox.fault({
         method: 'POST',
         path: METHODS,
@@ -241,7 +258,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('payout-save')).toBeEnabled();
       const posts = await answered('POST', METHODS);
       expect(posts).toHaveLength(1);
-      expect(posts[0]!.body).toMatchObject({ walletNumber: '0991234567', makeDefault: true });
+      expect(sent).toEqual([
+        expect.objectContaining({ walletNumber: '0991234567', makeDefault: true }),
+      ]);
+      expect(posts[0]!.body).toMatchObject({ walletNumber: '•••• 4567', makeDefault: true });
 
       // Editing clears the server's error; saving again succeeds with the new default.
       await page.getByTestId('payout-wallet').fill('0991234568');

@@ -2,6 +2,7 @@ import { httpResponse, jsonResponse } from '@/core/auth/testing/ScriptedHttpClie
 import { SellerFinanceApiServiceImpl } from '@/features/earnings/data/SellerFinanceApiServiceImpl';
 import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/SellerNotificationApiServiceImpl';
 import { SellerOrderApiServiceImpl } from '@/features/orders/data/SellerOrderApiServiceImpl';
+import { SellerPayoutApiServiceImpl } from '@/features/payouts/data/SellerPayoutApiServiceImpl';
 import { SellerCatalogApiServiceImpl } from '@/features/products/data/SellerCatalogApiServiceImpl';
 import { SellerReviewApiServiceImpl } from '@/features/reviews/data/SellerReviewApiServiceImpl';
 import type { SellerApi } from '@/services/SellerApi';
@@ -57,6 +58,12 @@ const rows: Row[] = [
     '/seller/notifications',
     'page',
     (api) => new SellerNotificationApiServiceImpl(api).listNotifications(0),
+  ],
+  [
+    'payout methods',
+    '/seller/payout-methods',
+    'array',
+    (api) => new SellerPayoutApiServiceImpl(api).listMethods(),
   ],
   [
     'earnings ledger',

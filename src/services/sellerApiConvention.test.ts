@@ -19,7 +19,6 @@ import { SellerApiService } from './SellerApiService';
 import {
   assertSellerResponse,
   errorCodeOf,
-  readSellerJsonArray,
   readSellerJsonList,
   readSellerJsonObject,
   readSellerJsonPage,
@@ -143,21 +142,12 @@ describe.each(services)('the %s service convention', (_name, convention, message
     const parse = jest.spyOn(JSON, 'parse');
     try {
       readSellerJsonObject(jsonResponse(200, { code: 'SELLER_SUSPENDED', a: 1 }), convention);
-      readSellerJsonArray(jsonResponse(200, [1]), convention);
       readSellerJsonPage(jsonResponse(200, { items: [] }), convention);
       readSellerJsonList(jsonResponse(200, [1]), convention);
-      expect(parse).toHaveBeenCalledTimes(4);
+      expect(parse).toHaveBeenCalledTimes(3);
     } finally {
       parse.mockRestore();
     }
-  });
-
-  it('reads an array body as it is and anything else as an empty list', () => {
-    expect(readSellerJsonArray(jsonResponse(200, [{ id: 1 }]), convention)).toEqual([{ id: 1 }]);
-    expect(readSellerJsonArray(jsonResponse(200, { items: [] }), convention)).toEqual([]);
-    expect(() => readSellerJsonArray(httpResponse(200, ''), convention)).toThrow(
-      JsonFormatException,
-    );
   });
 
   // A list read leniently would show "nothing yet" for an answer it could not read.

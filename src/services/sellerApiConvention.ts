@@ -111,16 +111,6 @@ export function readSellerJsonList(
   return requireArray(decodeJsonText(response.body));
 }
 
-/** Check, then decode: an array as it is, any other JSON value as an empty list. */
-export function readSellerJsonArray(
-  response: HttpResponse,
-  convention: SellerApiConvention,
-): readonly unknown[] {
-  assertSellerResponse(response, convention);
-  const decoded = decodeJsonText(response.body);
-  return Array.isArray(decoded) ? decoded : [];
-}
-
 // The generic message and extra status rules of each of the seven seller API services. Which
 // statuses and codes map to which failure is fixed here; the failure types themselves belong to
 // their features (e.g. features/orders/data/orderExceptions), which pass their constructors in.

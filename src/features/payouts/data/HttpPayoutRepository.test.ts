@@ -7,6 +7,7 @@ import {
 } from '@/services/sellerAccountExceptions';
 import { scriptedSellerApi, TEST_API_BASE } from '@/services/testing/scriptedSellerApi';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
+import { JsonTypeError } from '@/shared/json/jsonRules';
 
 import { HttpPayoutRepository } from './HttpPayoutRepository';
 import {
@@ -80,11 +81,11 @@ describe('the payout-method requests', () => {
     expect(request.headers!['Idempotency-Key']).toMatch(/^sel-\d+-[0-9a-f]{8}$/);
   });
 
-  it('keeps only the objects of the list, and reads anything but an array as empty', async () => {
+  it('keeps only the objects of the list, and fails on anything but an array', async () => {
     const list = await setUp(jsonResponse(200, [{ id: 'pm-1', type: 'SHAM_CASH' }, 3, null]));
     expect((await list.repository.listMethods()).map((m) => m.id)).toEqual(['pm-1']);
     const other = await setUp(jsonResponse(200, { items: [{ id: 'pm-1' }] }));
-    expect(await other.repository.listMethods()).toEqual([]);
+    await expect(other.repository.listMethods()).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   it('reads a non-object create answer as an empty method, and a non-JSON one as a failure', async () => {

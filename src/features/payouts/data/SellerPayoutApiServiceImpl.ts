@@ -1,6 +1,6 @@
 import { apiPath } from '@/services/apiPath';
 import type { SellerApi } from '@/services/SellerApi';
-import { readSellerJsonArray, sellerPayoutApiConvention } from '@/services/sellerApiConvention';
+import { sellerPayoutApiConvention } from '@/services/sellerApiConvention';
 import { SellerApiService } from '@/services/SellerApiService';
 import { isJsonObject, type JsonObject } from '@/shared/json/jsonRules';
 import type { IdempotencyKeyLease } from '@/shared/state/SubmissionKey';
@@ -25,10 +25,10 @@ export class SellerPayoutApiServiceImpl extends SellerApiService {
     super(api, payoutConvention);
   }
 
-  /** The objects of the answered array; any other JSON value is an empty list. */
+  /** The objects of the answered array; an answer that is not an array is a failure. */
   async listMethods(): Promise<JsonObject[]> {
     const response = await this._request('GET', PAYOUT_METHODS);
-    return readSellerJsonArray(response, this._convention).filter(isJsonObject);
+    return this._readJsonList(response).filter(isJsonObject);
   }
 
   /**
