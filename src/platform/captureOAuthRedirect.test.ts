@@ -2,15 +2,17 @@ import * as WebBrowser from 'expo-web-browser';
 
 // The linter resolves platform files as the web bundler does; the test runner picks the native file.
 // eslint-disable-next-line import/no-duplicates
-import { captureOAuthRedirect, holdAuthWindow } from './captureOAuthRedirect';
-import {
-  captureOAuthRedirect as captureOAuthRedirectWeb,
-  holdAuthWindow as holdAuthWindowWeb,
-} from './captureOAuthRedirect.web'; // eslint-disable-line import/no-duplicates
+import { captureOAuthRedirect } from './captureOAuthRedirect';
+// eslint-disable-next-line import/no-duplicates
+import { captureOAuthRedirect as captureOAuthRedirectWeb } from './captureOAuthRedirect.web';
 import {
   OAuthRedirectCancelledException,
   OAuthRedirectFailedException,
 } from './oauthRedirectResult';
+// eslint-disable-next-line import/no-duplicates
+import { holdAuthWindow } from './signInWindow';
+// eslint-disable-next-line import/no-duplicates
+import { holdAuthWindow as holdAuthWindowWeb } from './signInWindow.web';
 import { clearWebAuthSessionTraces, completeWebAuthSession } from './webAuthSession';
 
 jest.mock('expo-web-browser', () => ({

@@ -2,13 +2,12 @@ import * as WebBrowser from 'expo-web-browser';
 
 import {
   type CaptureOAuthRedirect,
-  type HoldAuthWindow,
   redirectFromResult,
   redirectUrlForScheme,
   sessionFailure,
 } from './oauthRedirectResult';
 
-export type { CaptureOAuthRedirect, HoldAuthWindow } from './oauthRedirectResult';
+export type { CaptureOAuthRedirect } from './oauthRedirectResult';
 
 /**
  * The system browser's authentication session (ASWebAuthenticationSession on iOS, a Custom Tab
@@ -21,6 +20,3 @@ export const captureOAuthRedirect: CaptureOAuthRedirect = (authorizeUrl, callbac
       throw sessionFailure(error);
     },
   );
-
-/** The system browser's session opens whenever it is asked, press or not: nothing to hold. */
-export const holdAuthWindow: HoldAuthWindow = () => () => undefined;

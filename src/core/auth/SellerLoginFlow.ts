@@ -1,8 +1,8 @@
 import type { AppEnvironmentConfig } from '@/core/config/AppEnvironmentConfig';
 import { type Clock, systemClock } from '@/platform/clock';
-import { holdAuthWindow as platformHoldAuthWindow } from '@/platform/captureOAuthRedirect';
 import type { Sha256Digest } from '@/platform/digest';
 import type { CaptureOAuthRedirect, HoldAuthWindow } from '@/platform/oauthRedirectResult';
+import { holdAuthWindow as platformHoldAuthWindow } from '@/platform/signInWindow';
 import {
   type HttpResponse,
   isNoNetworkFailure,
