@@ -1,4 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Feedback } from '@/shared/state/FeedbackCounter';
 
 import { useSnackBar } from './SnackBarHost';
 
@@ -20,4 +23,26 @@ export function useFeedbackSnackBar<F>(
     shownNonce.current = nonce;
     snackBar.show(textOf(feedback), { replace: true, testID });
   }, [feedback, nonce, textOf, snackBar, testID]);
+}
+
+/** A screen's text for each outcome of its holder, in the catalogue's language. */
+export type FeedbackTexts<F extends string> = {
+  readonly [K in F]: (t: AppLocalizations) => string;
+};
+
+/**
+ * The snack-bar of a holder that keeps its last outcome until told it was shown: each new one is
+ * shown once, in its text of `texts`, and then the holder forgets it.
+ */
+export function useHeldFeedbackSnackBar<F extends string>(
+  holder: { clearFeedback(): void },
+  state: Feedback<F>,
+  { texts, t, testID }: { texts: FeedbackTexts<F>; t: AppLocalizations; testID: string },
+): void {
+  const textOf = useCallback((feedback: F) => texts[feedback](t), [texts, t]);
+  const { feedback, feedbackNonce } = state;
+  useFeedbackSnackBar(feedback, feedbackNonce, textOf, testID);
+  useEffect(() => {
+    if (feedback !== undefined) holder.clearFeedback();
+  }, [holder, feedback]);
 }

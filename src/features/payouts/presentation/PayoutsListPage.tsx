@@ -1,22 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { ConfirmDialog } from '@/shared/widgets/ConfirmDialog';
 import { EmptyState } from '@/shared/widgets/EmptyState';
 import { FilledButton } from '@/shared/widgets/FilledButton';
-import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
-import { Spinner } from '@/shared/widgets/Spinner';
-import { StatusNotice } from '@/shared/widgets/StatusNotice';
-import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { ListScreen, ListSpinner } from '@/shared/widgets/ListScreen';
+import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
+import { type FeedbackTexts, useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { useConfirmation } from '@/shared/widgets/useConfirmation';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
 import type { PayoutsCubit } from '../application/PayoutsCubit';
-import type { PayoutsFeedback, PayoutsState } from '../application/PayoutsState';
+import type { PayoutsFeedback } from '../application/PayoutsState';
 import type { SellerPayoutMethod } from '../data/sellerPayoutMethod';
 import { PayoutMethodCard } from './PayoutMethodCard';
+import { RemoveMethodDialog } from './RemoveMethodDialog';
 
 export type PayoutsListPageProps = {
   readonly cubit: PayoutsCubit;
@@ -25,7 +25,7 @@ export type PayoutsListPageProps = {
   readonly onAddMethod: () => Promise<boolean>;
 };
 
-const feedbackText: { readonly [F in PayoutsFeedback]: (t: AppLocalizations) => string } = {
+const feedbackText: FeedbackTexts<PayoutsFeedback> = {
   defaultChanged: (t) => t.payoutsDefaultChanged,
   methodRemoved: (t) => t.payoutsMethodRemoved,
   removeDefaultBlocked: (t) => t.payoutsRemoveDefaultBlocked,
@@ -33,20 +33,20 @@ const feedbackText: { readonly [F in PayoutsFeedback]: (t: AppLocalizations) => 
   actionFailed: (t) => t.payoutsActionFailed,
 };
 
+/** What the screen says instead of its list: a failure, a store not approved, a suspension. */
+const notices = (t: AppLocalizations): StatusNoticeTexts => ({
+  failure: t.payoutsLoadFailure,
+  notApproved: t.payoutsNotApproved,
+  suspended: t.suspendedText,
+});
+
 /** The seller's payout methods: make one the default, remove one, add another. */
 export function PayoutsListPage({ cubit, onBack, onAddMethod }: PayoutsListPageProps) {
   const t = useL10n();
   const state = useCubitState(cubit);
   const shown = useMountedRef();
-  const [removing, setRemoving] = useState<SellerPayoutMethod | undefined>(undefined);
-
-  const textOf = useCallback((feedback: PayoutsFeedback) => feedbackText[feedback](t), [t]);
-  useFeedbackSnackBar(state.feedback, state.feedbackNonce, textOf, 'payouts-feedback');
-  useEffect(() => {
-    if (state.feedback !== undefined) cubit.clearFeedback();
-  }, [state.feedback, cubit]);
-
-  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  useHeldFeedbackSnackBar(cubit, state, { texts: feedbackText, t, testID: 'payouts-feedback' });
+  const removal = useConfirmation((method: SellerPayoutMethod) => void cubit.removeMethod(method));
   const add = useCallback(() => {
     void onAddMethod().then((added) => {
       if (added && shown.current) void cubit.refresh();
@@ -56,102 +56,49 @@ export function PayoutsListPage({ cubit, onBack, onAddMethod }: PayoutsListPageP
     (method: SellerPayoutMethod) => void cubit.setDefault(method),
     [cubit],
   );
-  const closeDialog = useCallback(() => setRemoving(undefined), []);
-  const confirmRemove = () => {
-    const method = removing;
-    setRemoving(undefined);
-    if (method !== undefined) void cubit.removeMethod(method);
-  };
+  const { pendingIds } = state;
+  const renderMethod = useCallback(
+    (method: SellerPayoutMethod) => (
+      <PayoutMethodCard
+        method={method}
+        busy={pendingIds.has(method.id)}
+        onMakeDefault={makeDefault}
+        onRemove={removal.ask}
+        t={t}
+      />
+    ),
+    [pendingIds, makeDefault, removal.ask, t],
+  );
 
-  const ready = state.status === 'ready';
   return (
     <>
-      <ScreenFrame
-        testID="payouts-page"
-        appBar={{
-          title: t.payoutsTitle,
-          subtitle: t.payoutsSubtitle,
-          onBack,
-          backLabel: t.payoutsBack,
-          backTestID: 'payouts-back',
+      <ListScreen
+        testID="payouts"
+        holder={cubit}
+        frame={{
+          appBar: {
+            title: t.payoutsTitle,
+            subtitle: t.payoutsSubtitle,
+            onBack,
+            backLabel: t.payoutsBack,
+            backTestID: 'payouts-back',
+          },
+          bottomBar:
+            state.status === 'ready' ? (
+              <FilledButton
+                testID="payouts-add"
+                icon="add"
+                label={t.payoutsAdd}
+                onPress={add}
+                style={styles.add}
+              />
+            ) : undefined,
         }}
-        onRefresh={ready ? refresh : undefined}
-        centred={state.status === 'loading'}
-        bottomBar={
-          ready ? (
-            <FilledButton
-              testID="payouts-add"
-              icon="add"
-              label={t.payoutsAdd}
-              onPress={add}
-              style={styles.add}
-            />
-          ) : undefined
-        }
-      >
-        <PayoutsBody
-          state={state}
-          cubit={cubit}
-          onMakeDefault={makeDefault}
-          onRemove={setRemoving}
-        />
-      </ScreenFrame>
-      <ConfirmDialog
-        visible={removing !== undefined}
-        onDismiss={closeDialog}
-        dismissLabel={t.payoutsCancel}
-        title={t.payoutsRemoveTitle}
-        message={t.payoutsRemoveText}
-        testID="payout-remove-dialog"
-        cancelLabel={t.payoutsCancel}
-        cancelTestID="payout-remove-cancel"
-        confirmLabel={t.payoutsRemove}
-        confirmTestID="payout-remove-confirm"
-        onConfirm={confirmRemove}
-      />
-    </>
-  );
-}
-
-function PayoutsBody({
-  state,
-  cubit,
-  onMakeDefault,
-  onRemove,
-}: {
-  state: PayoutsState;
-  cubit: PayoutsCubit;
-  onMakeDefault: (method: SellerPayoutMethod) => void;
-  onRemove: (method: SellerPayoutMethod) => void;
-}) {
-  const t = useL10n();
-  switch (state.status) {
-    case 'loading':
-      return (
-        <View testID="payouts-loading">
-          <Spinner size="large" accessibilityLabel={t.loading} />
-        </View>
-      );
-    case 'failure':
-    case 'notApproved':
-    case 'suspended':
-      return (
-        <StatusNotice
-          kind={state.status}
-          message={{
-            failure: t.payoutsLoadFailure,
-            notApproved: t.payoutsNotApproved,
-            suspended: t.suspendedText,
-          }}
-          testID="payouts-notice"
-          onRetry={() => void cubit.load()}
-          retryLabel={t.retry}
-          retryTestID="payouts-retry"
-        />
-      );
-    case 'ready':
-      if (state.methods.length === 0) {
-        return (
+        list={{ items: state.methods, keyOf, renderItem: renderMethod, gap: 12 }}
+        loading={<ListSpinner label={t.loading} testID="payouts-loading" />}
+        notices={notices(t)}
+        retryLabel={t.retry}
+        empty={
           <EmptyState
             testID="payouts-empty"
             icon="account-balance-wallet"
@@ -159,26 +106,16 @@ function PayoutsBody({
             title={t.payoutsEmptyTitle}
             text={t.payoutsEmptyText}
           />
-        );
-      }
-      return (
-        <View style={styles.list} testID="payouts-list">
-          {state.methods.map((method) => (
-            <PayoutMethodCard
-              key={method.id}
-              method={method}
-              busy={state.pendingIds.has(method.id)}
-              onMakeDefault={onMakeDefault}
-              onRemove={onRemove}
-              t={t}
-            />
-          ))}
-        </View>
-      );
-  }
+        }
+        placement={{ centred: ['loading'] }}
+      />
+      <RemoveMethodDialog {...removal.dialog} />
+    </>
+  );
 }
 
+const keyOf = (method: SellerPayoutMethod) => method.id;
+
 const styles = StyleSheet.create({
-  list: { gap: 12 },
   add: { flex: 1 },
 });

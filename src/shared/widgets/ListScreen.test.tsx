@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Cubit } from '@/shared/state/Cubit';
+import { AppTestScope } from '@/testing/AppTestScope';
+
+import {
+  ListScreen,
+  type ListMore,
+  type ListPlaceholder,
+  type ListPlacement,
+  type ListStatus,
+} from './ListScreen';
+
+type State = { readonly status: ListStatus; readonly items: readonly string[] };
+
+/** A holder whose state the test sets, recording what the screen asks of it. */
+class Holder extends Cubit<State> {
+  readonly load = jest.fn(async () => undefined);
+  readonly refresh = jest.fn(async () => undefined);
+  readonly loadMore = jest.fn(async () => undefined);
+
+  static showing(state: State): Holder {
+    return new Holder(state);
+  }
+
+  show(state: State): void {
+    this.emit(state);
+  }
+}
+
+const shown: Record<ListPlaceholder, State> = {
+  loading: { status: 'loading', items: [] },
+  notice: { status: 'suspended', items: [] },
+  empty: { status: 'ready', items: [] },
+};
+
+async function renderList(
+  state: State,
+  { placement, more }: { placement?: ListPlacement; more?: ListMore } = {},
+) {
+  const holder = Holder.showing(state);
+  await render(
+    <AppTestScope>
+      <ListScreen
+        testID="things"
+        holder={holder}
+        list={{
+          items: state.items,
+          keyOf: (item: string) => item,
+          renderItem: (item: string) => <Text testID={`row-${item}`}>{item}</Text>,
+          gap: 10,
+          more,
+        }}
+        loading={<Text testID="loading">loading</Text>}
+        notices={{ failure: 'Failed.', notApproved: 'Not yet.', suspended: 'Suspended.' }}
+        retryLabel="Retry"
+        empty={<Text testID="empty">empty</Text>}
+        placement={placement}
+      />
+    </AppTestScope>,
+  );
+  return holder;
+}
+
+/** The frame's scroll view, where pull-to-refresh and the centring sit. */
+function scroll() {
+  const [view] = screen.container.queryAll((node) => node.type === 'RCTScrollView');
+  if (view === undefined) throw new Error('The frame has no scroll view.');
+  return view;
+}
+
+describe('ListScreen placeholders', () => {
+  // Pulling down refreshes from the named placeholder on, in the order loading, notice, empty.
+  it.each<[ListPlacement['refreshFrom'], ListPlaceholder, boolean]>([
+    [undefined, 'loading', false],
+    [undefined, 'notice', false],
+    [undefined, 'empty', true],
+    ['notice', 'loading', false],
+    ['notice', 'notice', true],
+    ['notice', 'empty', true],
+    ['loading', 'loading', true],
+    ['loading', 'notice', true],
+  ])('refreshing from %s, the %s placeholder refreshes: %s', async (from, placeholder, pulls) => {
+    const holder = await renderList(shown[placeholder], { placement: { refreshFrom: from } });
+    const control = scroll().props.refreshControl;
+    expect(control !== undefined).toBe(pulls);
+    if (pulls) await act(async () => control.props.onRefresh());
+    expect(holder.refresh).toHaveBeenCalledTimes(pulls ? 1 : 0);
+  });
+
+  it.each<[ListPlaceholder, readonly ListPlaceholder[], boolean]>([
+    ['loading', ['loading'], true],
+    ['empty', ['loading'], false],
+    ['empty', ['loading', 'empty'], true],
+    ['notice', ['loading', 'empty'], false],
+  ])('the %s placeholder, with %j centred, is centred: %s', async (placeholder, centred, is) => {
+    await renderList(shown[placeholder], { placement: { centred } });
+    const column = StyleSheet.flatten(scroll().props.contentContainerStyle);
+    expect(column.flexGrow === 1).toBe(is);
+  });
+
+  it('names the empty content only while the list is empty', async () => {
+    const holder = await renderList(shown.loading, { placement: { emptyTestID: 'things-empty' } });
+    expect(screen.queryByTestId('things-empty')).not.toBeOnTheScreen();
+    await act(() => holder.show(shown.empty));
+    expect(screen.getByTestId('things-empty')).toBeOnTheScreen();
+  });
+
+  it('offers Retry only with a failure, and Retry loads afresh', async () => {
+    const holder = await renderList(shown.notice);
+    expect(screen.getByTestId('things-notice')).toHaveTextContent('Suspended.', { exact: false });
+    expect(screen.queryByTestId('things-retry')).not.toBeOnTheScreen();
+    await act(() => holder.show({ status: 'failure', items: [] }));
+    await fireEvent.press(screen.getByTestId('things-retry'));
+    expect(holder.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListScreen pages', () => {
+  const button: ListMore = {
+    on: 'button',
+    hasMore: true,
+    label: 'Show more',
+    loadingLabel: 'Wait',
+  };
+
+  it('asks for the next page with its button, and shows a spinner while it loads', async () => {
+    const holder = await renderList({ status: 'ready', items: ['a', 'b'] }, { more: button });
+    expect(screen.getByTestId('row-b')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('things-load-more'));
+    expect(holder.loadMore).toHaveBeenCalledTimes(1);
+    await act(() => holder.show({ status: 'loadingMore', items: ['a', 'b'] }));
+    expect(screen.getByLabelText('Wait')).toHaveProp('testID', 'things-loading-more');
+    expect(screen.queryByTestId('things-load-more')).not.toBeOnTheScreen();
+  });
+
+  it('offers no button when nothing more is left', async () => {
+    await renderList({ status: 'ready', items: ['a'] }, { more: { ...button, hasMore: false } });
+    expect(screen.queryByTestId('things-load-more')).not.toBeOnTheScreen();
+  });
+
+  it('lays a list without pages out as a column in the frame, which pulls to refresh', async () => {
+    const holder = await renderList({ status: 'ready', items: ['a', 'b'] });
+    expect(screen.getByTestId('things-list')).toHaveTextContent('ab');
+    await act(async () => scroll().props.refreshControl.props.onRefresh());
+    expect(holder.refresh).toHaveBeenCalledTimes(1);
+  });
+});

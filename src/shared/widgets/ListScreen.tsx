@@ -1,0 +1,253 @@
+import { Fragment, useCallback, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+
+import type { Cubit } from '@/shared/state/Cubit';
+import { useCubitState } from '@/shared/state/cubitHooks';
+
+import { CardList } from './CardList';
+import { OutlinedButton } from './OutlinedButton';
+import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { Spinner } from './Spinner';
+import { StatusNotice, type StatusNoticeTexts } from './StatusNotice';
+import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
+import { useRefreshControl } from './useRefreshControl';
+
+/**
+ * The phase of a list screen's holder: `loading` has nothing to show yet, `loadingMore` shows the
+ * list while the next page is on its way; the last three replace the list by a notice.
+ */
+export type ListStatus =
+  'loading' | 'ready' | 'loadingMore' | 'failure' | 'notApproved' | 'suspended';
+
+/** What the screen shows instead of its items, in this order. */
+export type ListPlaceholder = 'loading' | 'notice' | 'empty';
+const placeholderOrder: readonly ListPlaceholder[] = ['loading', 'notice', 'empty'];
+
+/** A list screen's holder: its state says the phase; Retry loads afresh, pulling down refreshes. */
+export type ListHolder<S extends { readonly status: ListStatus }> = Cubit<S> & {
+  load(): Promise<void>;
+  refresh(): Promise<void>;
+  /** The next page; the holder ignores the call when there is none to load. */
+  loadMore?(): Promise<void>;
+};
+
+/** How the next page is asked for: near the end of a scroll, or with a "Show more" button. */
+export type ListMore = {
+  /** Names the spinner shown while the next page is on its way. */
+  readonly loadingLabel: string;
+} & (
+  | {
+      readonly on: 'scroll';
+      readonly spinnerSize?: number;
+      /** The list's end while no page is on its way (room for a floating button). */
+      readonly idleFooter?: ReactElement;
+    }
+  | { readonly on: 'button'; readonly hasMore: boolean; readonly label: string }
+);
+
+export type ListItems<T> = {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T) => ReactElement;
+  readonly gap: 10 | 12;
+  /** Scrolls with the items, and stands above the empty state too (a summary, a filter). */
+  readonly header?: ReactElement;
+  /** What the rows show besides their item (an in-flight mark), so that its change redraws them. */
+  readonly extraData?: unknown;
+  /** Absent: a short list, laid out as a column in the frame's own scrolling. */
+  readonly more?: ListMore;
+};
+
+/** Where the placeholders stand, when not at the top of the frame's padded column. */
+export type ListPlacement = {
+  /** The placeholders shown in the middle of the frame. */
+  readonly centred?: readonly ListPlaceholder[];
+  /** From which placeholder on (loading, notice, empty) pulling down refreshes; default empty. */
+  readonly refreshFrom?: ListPlaceholder;
+  /** Test id of the scrolling content while the list is empty. */
+  readonly emptyTestID?: string;
+  readonly style?: ViewStyle;
+};
+
+export type ListScreenProps<S extends { readonly status: ListStatus }, T> = {
+  /** Prefix of the test ids: `-page`, `-list`, `-notice`, `-retry`, `-loading-more`, `-load-more`. */
+  readonly testID: string;
+  readonly holder: ListHolder<S>;
+  readonly frame?: Pick<ScreenFrameProps, 'appBar' | 'header' | 'bottomBar'>;
+  readonly list: ListItems<T>;
+  readonly loading: ReactNode;
+  /** The notice of a failure (with Retry), a suspended account, a store not yet approved. */
+  readonly notices: StatusNoticeTexts;
+  readonly retryLabel: string;
+  readonly empty: ReactNode;
+  readonly placement?: ListPlacement;
+};
+
+/**
+ * The body of every list screen: its items once some have loaded (pulled down to refresh, paged
+ * as `more` says), otherwise the skeleton, the notice or the empty state, in the screen's frame.
+ */
+export function ListScreen<S extends { readonly status: ListStatus }, T>(
+  props: ListScreenProps<S, T>,
+) {
+  const { testID, holder, list } = props;
+  const { status } = useCubitState(holder);
+  // The spinner of a pull stays until the refresh has finished.
+  const onRefresh = useCallback(() => holder.refresh(), [holder]);
+  const retry = useCallback(() => void holder.load(), [holder]);
+  const loadMore = useCallback(() => void holder.loadMore?.(), [holder]);
+  const listed = status === 'ready' || status === 'loadingMore';
+  const frame = { ...props.frame, testID: `${testID}-page` };
+  if (listed && list.items.length > 0) {
+    return list.more === undefined ? (
+      <ScreenFrame {...frame} onRefresh={onRefresh}>
+        <ItemColumn list={list} testID={`${testID}-list`} />
+      </ScreenFrame>
+    ) : (
+      <ScreenFrame {...frame} layout="fixed">
+        <PagedCards
+          list={list}
+          more={list.more}
+          testID={testID}
+          loadingMore={status === 'loadingMore'}
+          onRefresh={onRefresh}
+          onLoadMore={loadMore}
+        />
+      </ScreenFrame>
+    );
+  }
+  const shown: ListPlaceholder = status === 'loading' ? 'loading' : listed ? 'empty' : 'notice';
+  const { centred = [], refreshFrom = 'empty', emptyTestID, style } = props.placement ?? {};
+  const refreshes = placeholderOrder.indexOf(shown) >= placeholderOrder.indexOf(refreshFrom);
+  return (
+    <ScreenFrame
+      {...frame}
+      onRefresh={refreshes ? onRefresh : undefined}
+      centred={centred.includes(shown)}
+      contentTestID={shown === 'empty' ? emptyTestID : undefined}
+      contentStyle={style}
+    >
+      {shown === 'empty' && list.header}
+      {status === 'failure' || status === 'notApproved' || status === 'suspended' ? (
+        <StatusNotice
+          kind={status}
+          message={props.notices}
+          testID={`${testID}-notice`}
+          onRetry={retry}
+          retryLabel={props.retryLabel}
+          retryTestID={`${testID}-retry`}
+        />
+      ) : (
+        props[shown === 'loading' ? 'loading' : 'empty']
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The loading placeholder of a screen without a skeleton: a large spinner, named for readers. */
+export function ListSpinner({
+  label,
+  testID,
+}: {
+  readonly label: string;
+  readonly testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <Spinner size="large" accessibilityLabel={label} />
+    </View>
+  );
+}
+
+function ItemColumn<T>({ list, testID }: { readonly list: ListItems<T>; readonly testID: string }) {
+  return (
+    <View style={list.gap === 12 ? styles.column12 : styles.column10} testID={testID}>
+      {list.header}
+      {list.items.map((item) => (
+        <Fragment key={list.keyOf(item)}>{list.renderItem(item)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+function PagedCards<T>({
+  list,
+  more,
+  testID,
+  loadingMore,
+  onRefresh,
+  onLoadMore,
+}: {
+  readonly list: ListItems<T>;
+  readonly more: ListMore;
+  readonly testID: string;
+  readonly loadingMore: boolean;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly onLoadMore: () => void;
+}) {
+  const refreshControl = useRefreshControl(onRefresh);
+  const { renderItem } = list;
+  const renderRow = useCallback<ListRenderItem<T>>(({ item }) => renderItem(item), [renderItem]);
+  const onScroll = useLoadMoreOnScroll(onLoadMore);
+  const byScroll = more.on === 'scroll';
+  return (
+    <CardList
+      testID={`${testID}-list`}
+      data={list.items}
+      keyExtractor={list.keyOf}
+      renderItem={renderRow}
+      extraData={list.extraData}
+      onScroll={byScroll ? onScroll : undefined}
+      scrollEventThrottle={byScroll ? 16 : undefined}
+      refreshControl={refreshControl}
+      gap={list.gap}
+      ListHeaderComponent={list.header}
+      ListFooterComponent={
+        <ListFooter more={more} loading={loadingMore} testID={testID} onLoadMore={onLoadMore} />
+      }
+    />
+  );
+}
+
+/** The end of a paged list: a spinner while the next page loads, else "Show more" or room. */
+function ListFooter({
+  more,
+  loading,
+  testID,
+  onLoadMore,
+}: {
+  readonly more: ListMore;
+  readonly loading: boolean;
+  readonly testID: string;
+  readonly onLoadMore: () => void;
+}) {
+  if (loading) {
+    return (
+      <View style={styles.footer}>
+        <Spinner
+          size={more.on === 'scroll' ? more.spinnerSize : undefined}
+          accessibilityLabel={more.loadingLabel}
+          testID={`${testID}-loading-more`}
+        />
+      </View>
+    );
+  }
+  if (more.on === 'scroll') return more.idleFooter ?? null;
+  if (!more.hasMore) return null;
+  return (
+    <View style={styles.footer}>
+      <OutlinedButton
+        testID={`${testID}-load-more`}
+        label={more.label}
+        icon="expand-more"
+        onPress={onLoadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column10: { gap: 10 },
+  column12: { gap: 12 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});
