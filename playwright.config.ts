@@ -1,10 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium, MISSING_CHROMIUM } from './scripts/chromium.mjs';
-
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4110);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
-const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+import { E2E_WEB_PORT, E2E_WORKERS, e2eDistOf, e2eSlot } from './scripts/ports.mjs';
 
 // Playwright's own browser download cannot work on these machines: use the system Chromium.
 function chromiumPath(): string {
@@ -13,17 +10,44 @@ function chromiumPath(): string {
   return found;
 }
 
+const slots = Array.from({ length: E2E_WORKERS }, (_, slot) => slot);
+
+// Every worker has a sandbox and a web server of its own (the slot of its parallel index, see
+// e2e/support/slot.ts), so one worker's resets, faults, held requests and clock never reach
+// another's tests.
+const servers = slots.flatMap((slot) => {
+  const { sandboxPort, webPort } = e2eSlot(slot);
+  return [
+    {
+      command: 'npx tsx sandbox/src/main.ts',
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/accounts`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        SANDBOX_PORT: String(sandboxPort),
+        SANDBOX_CORS_ORIGINS: `http://127.0.0.1:${webPort},http://localhost:${webPort}`,
+      },
+    },
+    {
+      command: `node scripts/serve-web.mjs ${e2eDistOf(slot)} ${webPort}`,
+      url: `http://127.0.0.1:${webPort}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ];
+});
+
 export default defineConfig({
   testDir: './e2e',
-  outputDir: `./e2e-artifacts/results-${WEB_PORT}`,
-  fullyParallel: false,
-  workers: 1,
+  outputDir: `./e2e-artifacts/results-${E2E_WEB_PORT}`,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // The summary counts a test that passed only on its retry as failed once: flakiness is seen.
+  reporter: [['list'], ['./e2e/support/flakySummary.ts']],
   use: {
-    baseURL: WEB_ORIGIN,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -39,23 +63,5 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], channel: undefined } }],
-  webServer: [
-    {
-      command: 'npx tsx sandbox/src/main.ts',
-      url: `http://127.0.0.1:${SANDBOX_PORT}/__sandbox/accounts`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: {
-        SANDBOX_PORT: String(SANDBOX_PORT),
-        SANDBOX_CORS_ORIGINS: `${WEB_ORIGIN},http://localhost:${WEB_PORT}`,
-      },
-    },
-    {
-      command: `node scripts/serve-web.mjs ${process.env.E2E_DIST || 'dist'} ${WEB_PORT}`,
-      url: WEB_ORIGIN,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
-  metadata: { sandboxPort: SANDBOX_PORT },
+  webServer: servers,
 });

@@ -1,9 +1,8 @@
+import { WEB_PORT } from './support/slot';
 import { expect, takePolicyViolations, test } from './support/test';
 
 // The page's Content-Security-Policy as a seller's browser meets it. Every other test fails on a
 // violation in the app's pages (support/test.ts); these provoke some on purpose.
-
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
 
 test('the page carries its policy, and the server sends it with framing forbidden', async ({
   page,

@@ -1,7 +1,7 @@
-// Screenshots of a run, kept apart per web port so that runs on other ports at the same time do
-// not overwrite each other's.
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
+// Screenshots of a run, all workers' in one folder, kept apart per run's first web port so that
+// runs on other ports at the same time do not overwrite each other's.
+import { E2E_WEB_PORT } from '../../scripts/ports.mjs';
 
-export const SCREENS_DIR = `e2e-artifacts/screens-${WEB_PORT}`;
+export const SCREENS_DIR = `e2e-artifacts/screens-${E2E_WEB_PORT}`;
 
 export const screenPath = (name: string) => `${SCREENS_DIR}/${name}.png`;

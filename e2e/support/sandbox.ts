@@ -1,5 +1,6 @@
-// Drives the sandbox marketplace's test controls from the browser tests.
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4110);
+// Drives the sandbox marketplace's test controls from the browser tests: the worker's own sandbox.
+import { SANDBOX_PORT } from './slot';
+
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {

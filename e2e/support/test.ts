@@ -15,6 +15,7 @@ import {
   type PolicyViolation,
 } from './policyViolations';
 import { installScreenTracker, markAudited, readScreen, settle } from './screenTracker';
+import { WEB_ORIGIN } from './slot';
 
 export { expect };
 
@@ -96,6 +97,9 @@ function auditorFor(
 }
 
 export const test = base.extend<{ page: Page }, { a11yRegistry: Registry }>({
+  // The worker's own web server, which talks to the worker's own sandbox.
+  baseURL: WEB_ORIGIN,
+
   a11yRegistry: [
     // Playwright reads a fixture's dependencies from its first parameter, even when there are none.
     // eslint-disable-next-line no-empty-pattern
