@@ -7,7 +7,7 @@ import {
   SellerCatalogWriteRejectedException,
 } from '../data/catalogExceptions';
 import { InMemoryProductRepository } from '../data/InMemoryProductRepository';
-import type { PickedImage } from '../data/sellerProduct';
+import type { PickedImage, SellerProduct, SellerProductImage } from '../data/sellerProduct';
 import {
   ControlledProductRepository,
   productFixture,
@@ -34,11 +34,26 @@ async function newEditor(pick: PickImages = async () => []) {
   return { repository, cubit };
 }
 
+/** An editor of `product`, loaded with its stored images. */
+async function editorOf(
+  product: SellerProduct,
+  images: SellerProductImage[] = [],
+  pick: PickImages = async () => [],
+) {
+  const repository = new ControlledProductRepository();
+  const cubit = new ProductEditorCubit(pick, repository, product.id);
+  void cubit.load();
+  await repository.last('getCategories').resolve(categories);
+  await repository.last('getProduct').resolve(product);
+  await repository.last('listImages').resolve(images);
+  return { repository, cubit };
+}
+
 /** Fills every field a product on sale needs. */
 function fill(cubit: ProductEditorCubit) {
-  cubit.setTitle('  بقلاوة ');
-  cubit.setDescription('بالفستق');
-  cubit.setPrice('١٥٠٠٠');
+  cubit.setValue('title', '  بقلاوة ');
+  cubit.setValue('description', 'بالفستق');
+  cubit.setValue('price', '١٥٠٠٠');
   cubit.setCategory('cat-sweets');
 }
 
@@ -47,25 +62,25 @@ describe('ProductEditorCubit validation', () => {
     const { cubit } = await newEditor();
     expect(cubit.state).toMatchObject({
       status: 'ready',
-      stock: '0',
+      values: { stock: '0' },
       active: true,
       showErrors: false,
     });
-    expect(cubit.state.errors).toEqual([
-      'titleRequired',
-      'priceRequired',
-      'categoryRequiredToPublish',
-      'imageRequiredToPublish',
-      'descriptionRequiredToPublish',
-    ]);
+    expect(cubit.state.fieldErrors).toEqual({
+      title: 'titleRequired',
+      price: 'priceRequired',
+      categoryId: 'categoryRequiredToPublish',
+      images: 'imageRequiredToPublish',
+      description: 'descriptionRequiredToPublish',
+    });
   });
 
   it('drops the three publishing rules while the product is kept off sale', async () => {
     const { cubit } = await newEditor();
     cubit.setActive(false);
-    expect(cubit.state.errors).toEqual(['titleRequired', 'priceRequired']);
+    expect(cubit.state.fieldErrors).toEqual({ title: 'titleRequired', price: 'priceRequired' });
     cubit.setActive(true);
-    expect(cubit.state.errors).toHaveLength(5);
+    expect(Object.keys(cubit.state.fieldErrors)).toHaveLength(5);
   });
 
   it.each([
@@ -80,25 +95,19 @@ describe('ProductEditorCubit validation', () => {
     const { cubit } = await newEditor();
     fill(cubit);
     cubit.setActive(false);
-    const setters = {
-      title: (s: string) => cubit.setTitle(s),
-      titleEn: (s: string) => cubit.setTitleEn(s),
-      price: (s: string) => cubit.setPrice(s),
-      stock: (s: string) => cubit.setStock(s),
-    };
-    setters[field](text);
-    expect(cubit.state.errors).toEqual([error]);
+    cubit.setValue(field, text);
+    expect(cubit.state.fieldErrors).toEqual({ [field]: error });
   });
 
   it('accepts an English name of 200 characters, a price of 0 and Arabic-Indic digits', async () => {
     const { cubit } = await newEditor();
     fill(cubit);
     cubit.setActive(false);
-    cubit.setTitleEn('a'.repeat(200));
-    cubit.setPrice('0');
-    cubit.setStock('۱۲');
-    expect(cubit.state.errors).toEqual([]);
-    cubit.setPrice('١٥٠٠٠');
+    cubit.setValue('titleEn', 'a'.repeat(200));
+    cubit.setValue('price', '0');
+    cubit.setValue('stock', '۱۲');
+    expect(cubit.state.fieldErrors).toEqual({});
+    cubit.setValue('price', '١٥٠٠٠');
     expect(cubit._draft()).toMatchObject({
       priceAmountMinor: 1500000,
       stockQty: 12,
@@ -146,9 +155,9 @@ describe('ProductEditorCubit validation', () => {
     [String(MAX_STOCK), 1, String(MAX_STOCK)],
   ])('steps stock %p by %i to %p', async (stock, delta, expected) => {
     const { cubit } = await newEditor();
-    cubit.setStock(stock);
+    cubit.setValue('stock', stock);
     cubit.stepStock(delta);
-    expect(cubit.state.stock).toBe(expected);
+    expect(cubit.state.values.stock).toBe(expected);
   });
 });
 
@@ -186,23 +195,19 @@ describe('ProductEditorCubit photos', () => {
   });
 
   it('refuses to save an active product whose only photo was removed, sending nothing', async () => {
-    const repository = new ControlledProductRepository();
-    const cubit = new ProductEditorCubit(async () => [], repository, 'p-1');
-    void cubit.load();
-    await repository.last('getCategories').resolve(categories);
-    await repository.last('getProduct').resolve(
+    const { repository, cubit } = await editorOf(
       productFixture({
         status: 'active',
         description: 'x',
         categoryId: 'cat-sweets',
         priceAmountMinor: 100,
       }),
+      [{ id: 'img-1', url: '/1.png', sortOrder: 0 }],
     );
-    await repository.last('listImages').resolve([{ id: 'img-1', url: '/1.png', sortOrder: 0 }]);
     cubit.removeExistingImage({ id: 'img-1' });
     await cubit.save();
     expect(cubit.state).toMatchObject({ showErrors: true, status: 'ready' });
-    expect(cubit.state.errors).toEqual(['imageRequiredToPublish']);
+    expect(cubit.state.fieldErrors).toEqual({ images: 'imageRequiredToPublish' });
     expect(repository.callsOf('updateProduct')).toHaveLength(0);
   });
 });
@@ -274,7 +279,7 @@ describe('ProductEditorCubit saving', () => {
       feedback: 'imagesPartialFailure',
       done: false,
       product: stored,
-      title: '  بقلاوة ',
+      values: { title: '  بقلاوة ' },
     });
     expect(cubit.state.pickedImages.map((p) => p.filename)).toEqual(['b.png']);
     expect(cubit.state.uploads).toEqual([{ kind: 'failed' }]);
@@ -286,16 +291,13 @@ describe('ProductEditorCubit saving', () => {
   });
 
   it('after a conflict keeps what was typed and picked, on the fresh product', async () => {
-    const repository = new ControlledProductRepository();
-    const cubit = new ProductEditorCubit(async () => [photo('c.png')], repository, 'p-1');
-    void cubit.load();
-    await repository.last('getCategories').resolve(categories);
-    await repository
-      .last('getProduct')
-      .resolve(productFixture({ version: 'v1', status: 'inactive' }));
-    await repository.last('listImages').resolve([]);
-    cubit.setTitle('عسل السدر');
-    cubit.setPrice('20');
+    const { repository, cubit } = await editorOf(
+      productFixture({ version: 'v1', status: 'inactive' }),
+      [],
+      async () => [photo('c.png')],
+    );
+    cubit.setValue('title', 'عسل السدر');
+    cubit.setValue('price', '20');
     await cubit.addProductImages();
     void cubit.save();
     await repository.last('updateProduct').reject(new SellerCatalogVersionConflictException());
@@ -306,7 +308,7 @@ describe('ProductEditorCubit saving', () => {
       status: 'ready',
       feedback: 'versionConflict',
       product: fresh,
-      title: 'عسل السدر',
+      values: { title: 'عسل السدر' },
       done: false,
     });
     expect(cubit.state.pickedImages).toEqual([photo('c.png')]);
@@ -330,8 +332,7 @@ describe('ProductEditorCubit saving', () => {
     expect(cubit.state).toMatchObject({
       status: 'ready',
       feedback,
-      title: '  بقلاوة ',
-      price: '١٥٠٠٠',
+      values: { title: '  بقلاوة ', price: '١٥٠٠٠' },
     });
   });
 
@@ -373,15 +374,28 @@ describe('ProductEditorCubit withdrawal', () => {
     expect(cubit.state).toMatchObject({ feedback, done, product: { status: 'draft' } });
   });
 
+  it('takes one write at a time: while the withdrawal is on its way nothing else is sent or removed', async () => {
+    const { repository, cubit } = await editorOf(
+      productFixture({ status: 'inactive', allowedTransitions: ['moveToDraft'] }),
+      [{ id: 'img-1', url: '/1.png', sortOrder: 0 }],
+    );
+    cubit.setActive(false);
+    void cubit.archive();
+    await cubit.save();
+    await cubit.archive();
+    cubit.removeExistingImage({ id: 'img-1' });
+    expect(repository.callsOf('archive')).toHaveLength(1);
+    expect(repository.callsOf('updateProduct')).toHaveLength(0);
+    expect(cubit.state.removedImageIds).toEqual([]);
+    await repository.last('archive').resolve(productFixture({ status: 'draft' }));
+    cubit.removeExistingImage({ id: 'img-1' });
+    expect(cubit.state.removedImageIds).toEqual(['img-1']);
+  });
+
   it('stays open when the product could only be hidden', async () => {
-    const repository = new ControlledProductRepository();
-    const cubit = new ProductEditorCubit(async () => [], repository, 'p-1');
-    void cubit.load();
-    await repository.last('getCategories').resolve(categories);
-    await repository
-      .last('getProduct')
-      .resolve(productFixture({ status: 'active', allowedTransitions: ['deactivate'] }));
-    await repository.last('listImages').resolve([]);
+    const { repository, cubit } = await editorOf(
+      productFixture({ status: 'active', allowedTransitions: ['deactivate'] }),
+    );
     void cubit.archive();
     await repository.last('archive').resolve(productFixture({ status: 'inactive' }));
     expect(cubit.state).toMatchObject({ feedback: 'archivedPartially', done: false });

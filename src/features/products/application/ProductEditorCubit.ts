@@ -2,6 +2,7 @@ import { parseMinorFromMajor, parseQuantity } from '@/core/format/digits';
 import { majorAmountForInput } from '@/core/format/money';
 import { sellerAccountStateOf } from '@/services/sellerAccountExceptions';
 import { Cubit } from '@/shared/state/Cubit';
+import { SubmitGuard } from '@/shared/state/SubmitGuard';
 
 import {
   SellerCatalogRuleViolationException,
@@ -16,6 +17,7 @@ import {
   type EditorFeedback,
   type EditorStatus,
   type PhotoUpload,
+  type ProductTextField,
 } from './ProductEditorState';
 import { productFieldErrors } from './productValidation';
 
@@ -47,14 +49,17 @@ const waiting: PhotoUpload = { kind: 'waiting' };
 
 /**
  * The create/edit form of one product: the seller's entries exactly as typed, validated after
- * every change, the photos picked and removed until the save, and the save itself. A failed save
- * keeps every entry and every photo. Photos whose upload failed stay in the form, marked, with a
- * retry each; the product itself is stored by then, so the form continues as its editor.
+ * every change into the errors of each field, the photos picked and removed until the save, and
+ * the writes (save, photo retry, withdrawal), one at a time. A failed save keeps every entry and
+ * every photo. Photos whose upload failed stay in the form, marked, with a retry each; the
+ * product itself is stored by then, so the form continues as its editor.
  */
 export class ProductEditorCubit extends Cubit<ProductEditorState> {
   private readonly _pickImages: PickImages;
   private readonly _repository: ProductRepository;
   private readonly _productId: string | undefined;
+  // One write at a time; while it is on its way the photos cannot change.
+  private readonly _write = new SubmitGuard();
   private _changed = false;
 
   constructor(pickImages: PickImages, repository: ProductRepository, productId?: string) {
@@ -90,12 +95,14 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
         product,
         categories,
         existingImages,
-        title: product.title,
-        titleEn: product.titleEn ?? '',
-        description: product.description ?? '',
-        descriptionEn: product.descriptionEn ?? '',
-        price: majorAmountForInput(product.priceAmountMinor),
-        stock: String(product.stockQty ?? 0),
+        values: {
+          title: product.title,
+          titleEn: product.titleEn ?? '',
+          description: product.description ?? '',
+          descriptionEn: product.descriptionEn ?? '',
+          price: majorAmountForInput(product.priceAmountMinor),
+          stock: String(product.stockQty ?? 0),
+        },
         categoryId: product.categoryId,
         active: product.status === 'active',
       });
@@ -104,28 +111,9 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
     }
   }
 
-  setTitle(title: string): void {
-    this._patch({ title });
-  }
-
-  setTitleEn(titleEn: string): void {
-    this._patch({ titleEn });
-  }
-
-  setDescription(description: string): void {
-    this._patch({ description });
-  }
-
-  setDescriptionEn(descriptionEn: string): void {
-    this._patch({ descriptionEn });
-  }
-
-  setPrice(price: string): void {
-    this._patch({ price });
-  }
-
-  setStock(stock: string): void {
-    this._patch({ stock });
+  /** Keeps the text of one entry as typed. */
+  setValue(field: ProductTextField, text: string): void {
+    this._patch({ values: { ...this.state.values, [field]: text } });
   }
 
   setCategory(categoryId: string): void {
@@ -137,9 +125,8 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
   }
 
   stepStock(delta: number): void {
-    const current = parseQuantity(this.state.stock) ?? 0;
-    const next = Math.min(MAX_STOCK, Math.max(0, current + delta));
-    this._patch({ stock: String(next) });
+    const current = parseQuantity(this.state.values.stock) ?? 0;
+    this.setValue('stock', String(Math.min(MAX_STOCK, Math.max(0, current + delta))));
   }
 
   async addProductImages(): Promise<void> {
@@ -161,7 +148,7 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
   }
 
   removePickedImage(index: number): void {
-    if (this.state.status === 'saving') return;
+    if (this._write.running) return;
     if (index < 0 || index >= this.state.pickedImages.length) return;
     this._patch({
       pickedImages: this.state.pickedImages.filter((_, i) => i !== index),
@@ -170,14 +157,28 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
   }
 
   removeExistingImage(image: { readonly id: string }): void {
-    if (this.state.status === 'saving') return;
+    if (this._write.running) return;
     if (this.state.removedImageIds.includes(image.id)) return;
     this._patch({ removedImageIds: [...this.state.removedImageIds, image.id] });
   }
 
-  async save(): Promise<void> {
-    if (this.state.status === 'saving') return;
-    if (this.state.errors.length > 0) {
+  /** Validates and writes; a second call while a write is on its way does nothing. */
+  save(): Promise<void> {
+    return this._once(() => this._save());
+  }
+
+  /** Uploads the photos that failed again; the product is stored already. */
+  retryFailedUploads(): Promise<void> {
+    return this._once(() => this._retryFailedUploads());
+  }
+
+  /** Withdraws the loaded product. */
+  archive(): Promise<void> {
+    return this._once(() => this._archive());
+  }
+
+  private async _save(): Promise<void> {
+    if (!ProductEditorState.isValid(this.state)) {
       this.emit({ ...this.state, showErrors: true });
       return;
     }
@@ -209,10 +210,9 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
     }
   }
 
-  /** Uploads the photos that failed again; the product is stored already. */
-  async retryFailedUploads(): Promise<void> {
-    const { product, status, pickedImages, uploads } = this.state;
-    if (product === undefined || status === 'saving') return;
+  private async _retryFailedUploads(): Promise<void> {
+    const { product, pickedImages, uploads } = this.state;
+    if (product === undefined) return;
     const indices = pickedImages.map((_, i) => i).filter((i) => uploads[i]?.kind === 'failed');
     if (indices.length === 0) return;
     const failed = indices.map((i) => pickedImages[i]!);
@@ -247,9 +247,9 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
     }
   }
 
-  async archive(): Promise<void> {
-    const { product, status } = this.state;
-    if (product === undefined || status === 'saving') return;
+  private async _archive(): Promise<void> {
+    const { product } = this.state;
+    if (product === undefined) return;
     this.emit({ ...this.state, status: 'saving' });
     try {
       const stored = await this._repository.archive(product);
@@ -286,16 +286,17 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
   /** The entries as a write: trimmed, empty optional texts absent, unreadable numbers 0. */
   _draft(): ProductDraft {
     const { state } = this;
+    const { values } = state;
     const orNull = (text: string) => (text.trim() === '' ? undefined : text.trim());
     return {
-      title: state.title.trim(),
-      titleEn: orNull(state.titleEn),
-      description: orNull(state.description),
-      descriptionEn: orNull(state.descriptionEn),
-      priceAmountMinor: parseMinorFromMajor(state.price) ?? 0,
+      title: values.title.trim(),
+      titleEn: orNull(values.titleEn),
+      description: orNull(values.description),
+      descriptionEn: orNull(values.descriptionEn),
+      priceAmountMinor: parseMinorFromMajor(values.price) ?? 0,
       currency: state.product?.currency ?? 'SYP',
       taxCategory: state.product?.taxCategory ?? 'STANDARD',
-      stockQty: parseQuantity(state.stock) ?? 0,
+      stockQty: parseQuantity(values.stock) ?? 0,
       categoryId: state.categoryId,
       active: state.active,
     };
@@ -418,11 +419,14 @@ export class ProductEditorCubit extends Cubit<ProductEditorState> {
     this._emitValidated({ ...this.state, ...change });
   }
 
+  private async _once(write: () => Promise<void>): Promise<void> {
+    await this._write.run(write);
+  }
+
   private _emitValidated(next: ProductEditorState, feedback?: EditorFeedback): void {
-    const errors = productFieldErrors(next);
     this.emit({
       ...next,
-      errors,
+      fieldErrors: productFieldErrors(next),
       ...(feedback !== undefined ? { feedback, feedbackNonce: this.state.feedbackNonce + 1 } : {}),
     });
   }

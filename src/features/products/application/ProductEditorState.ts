@@ -1,3 +1,5 @@
+import { type FieldErrors, noFieldErrors } from '@/shared/state/fieldErrors';
+
 import type {
   PickedImage,
   SellerCategory,
@@ -43,25 +45,38 @@ export type PhotoUpload =
 
 export const MAX_PRODUCT_IMAGES = 10;
 
+/** The entries kept exactly as typed. */
+export const productTextFields = [
+  'title',
+  'titleEn',
+  'description',
+  'descriptionEn',
+  'price',
+  'stock',
+] as const;
+export type ProductTextField = (typeof productTextFields)[number];
+
+/**
+ * Where each error is shown: under its text field, the category (`categoryId`) or the photos
+ * (`images`). A field has one error at a time.
+ */
+export type ProductErrorField = ProductTextField | 'categoryId' | 'images';
+
 export type ProductEditorState = {
   readonly status: EditorStatus;
   readonly product: SellerProduct | undefined;
   readonly categories: readonly SellerCategory[];
   readonly existingImages: readonly SellerProductImage[];
-  readonly title: string;
-  readonly titleEn: string;
-  readonly description: string;
-  readonly descriptionEn: string;
-  readonly price: string;
-  readonly stock: string;
+  /** The names, descriptions, price and stock as typed (the price in whole major units). */
+  readonly values: Readonly<Record<ProductTextField, string>>;
   readonly categoryId: string | undefined;
   readonly active: boolean;
   readonly pickedImages: readonly PickedImage[];
   /** One entry per picked photo, at the same index. */
   readonly uploads: readonly PhotoUpload[];
   readonly removedImageIds: readonly string[];
-  /** The current validation errors, in the order of `ProductFieldError`. */
-  readonly errors: readonly ProductFieldError[];
+  /** The current validation errors, keyed by the field they are shown at (`ProductErrorField`). */
+  readonly fieldErrors: FieldErrors<ProductFieldError>;
   readonly showErrors: boolean;
   readonly feedback: EditorFeedback | undefined;
   readonly feedbackNonce: number;
@@ -76,18 +91,13 @@ export const ProductEditorState = {
       product: undefined,
       categories: [],
       existingImages: [],
-      title: '',
-      titleEn: '',
-      description: '',
-      descriptionEn: '',
-      price: '',
-      stock: '0',
+      values: { title: '', titleEn: '', description: '', descriptionEn: '', price: '', stock: '0' },
       categoryId: undefined,
       active: true,
       pickedImages: [],
       uploads: [],
       removedImageIds: [],
-      errors: [],
+      fieldErrors: noFieldErrors,
       showErrors: false,
       feedback: undefined,
       feedbackNonce: 0,
@@ -112,11 +122,7 @@ export const ProductEditorState = {
   },
 
   isValid(state: ProductEditorState): boolean {
-    return state.errors.length === 0;
-  },
-
-  hasError(state: ProductEditorState, error: ProductFieldError): boolean {
-    return state.errors.includes(error);
+    return Object.keys(state.fieldErrors).length === 0;
   },
 
   canArchive(state: ProductEditorState): boolean {
