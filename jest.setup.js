@@ -8,12 +8,17 @@ require('./src/l10n/signedInTexts');
 
 // An error or warning a test did not expect (expectConsole) fails it, with the messages quoted.
 const { finishConsoleGuard, startConsoleGuard } = require('./src/testing/consoleGuard');
+const { cleanup } = require('@testing-library/react-native/pure');
 
 let guard;
 beforeEach(() => {
   guard = startConsoleGuard();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The screens the test rendered are unmounted first (the library's own cleanup would come only
+  // after this hook): what they log as they go is the test's too.
+  await new Promise((resolve) => setImmediate(resolve));
+  await cleanup();
   const problems = finishConsoleGuard(guard);
   if (problems !== undefined) throw new Error(problems);
 });
