@@ -4,6 +4,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Feedback } from '@/shared/state/FeedbackCounter';
 
 import { useSnackBar } from './SnackBarHost';
+import type { TextTable } from './textTable';
 
 /**
  * Shows one snack-bar per new outcome of a state holder: whenever `nonce` changes while `feedback`
@@ -25,11 +26,6 @@ export function useFeedbackSnackBar<F>(
   }, [feedback, nonce, textOf, snackBar, testID]);
 }
 
-/** A screen's text for each outcome of its holder, in the catalogue's language. */
-export type FeedbackTexts<F extends string> = {
-  readonly [K in F]: (t: AppLocalizations) => string;
-};
-
 /**
  * The snack-bar of a holder that keeps its last outcome until told it was shown: each new one is
  * shown once, in its text of `texts`, and then the holder forgets it.
@@ -37,7 +33,7 @@ export type FeedbackTexts<F extends string> = {
 export function useHeldFeedbackSnackBar<F extends string>(
   holder: { clearFeedback(): void },
   state: Feedback<F>,
-  { texts, t, testID }: { texts: FeedbackTexts<F>; t: AppLocalizations; testID: string },
+  { texts, t, testID }: { texts: TextTable<F>; t: AppLocalizations; testID: string },
 ): void {
   const textOf = useCallback((feedback: F) => texts[feedback](t), [texts, t]);
   const { feedback, feedbackNonce } = state;

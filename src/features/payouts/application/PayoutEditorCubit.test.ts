@@ -18,8 +18,8 @@ function setUp() {
 
 function filledWallet() {
   const setup = setUp();
-  setup.cubit.setHolderName('Rana');
-  setup.cubit.setWalletNumber('0991234567');
+  setup.cubit.setValue('holderName', 'Rana');
+  setup.cubit.setValue('walletNumber', '0991234567');
   return setup;
 }
 
@@ -27,25 +27,26 @@ describe('PayoutEditorCubit editing', () => {
   it('changing the type keeps holder and switch, empties the rest, a chosen city included', () => {
     const { cubit } = setUp();
     cubit.selectType('cashPickup');
-    cubit.setHolderName('Rana');
+    cubit.setValue('holderName', 'Rana');
     cubit.setPickupCity('ALEPPO');
     cubit.setMakeDefault(true);
     cubit.selectType('bankAccount');
-    cubit.setIban('SY35');
-    cubit.setBankName('BSI');
+    cubit.setValue('iban', 'SY35');
+    cubit.setValue('bankName', 'BSI');
     cubit.selectType('shamCash');
     cubit.selectType('bankAccount');
     expect(cubit.state).toEqual({
       ...PayoutEditorState.initial(),
       type: 'bankAccount',
-      holderName: 'Rana',
+      values: { holderName: 'Rana', walletNumber: '', iban: '', bankName: '' },
       makeDefault: true,
+      fieldErrors: { iban: 'ibanInvalid', bankName: 'bankNameRequired' },
     });
   });
 
   it('an invalid form publishes only showErrors and sends nothing', async () => {
     const { repository, cubit } = setUp();
-    cubit.setHolderName('Rana');
+    cubit.setValue('holderName', 'Rana');
     const before = cubit.state;
     await cubit.save();
     expect(cubit.state).toEqual({ ...before, showErrors: true });
@@ -68,32 +69,34 @@ describe('PayoutEditorCubit editing', () => {
   it('fields do not change while the save is on its way', () => {
     const { cubit } = filledWallet();
     void cubit.save();
-    cubit.setWalletNumber('1');
+    cubit.setValue('walletNumber', '1');
     cubit.selectType('cashPickup');
-    expect(cubit.state).toMatchObject({ type: 'shamCash', walletNumber: '0991234567' });
+    expect(cubit.state).toMatchObject({ type: 'shamCash', values: { walletNumber: '0991234567' } });
   });
 });
 
 describe('PayoutEditorCubit save outcomes', () => {
   it.each([
-    ['PAYOUT_METHOD_WALLET_NUMBER_INVALID', 'walletNumberInvalid'],
-    ['INVALID_GOVERNORATE_CODE', 'pickupCityRequired'],
-    ['PAYOUT_METHOD_FIELD_NOT_ALLOWED', 'fieldNotAllowed'],
-  ])('a refusal %s marks %s, keeps what was typed; an edit clears it', async (code, fieldError) => {
-    const { repository, cubit } = filledWallet();
-    void cubit.save();
-    await repository.last('createMethod').reject(new PayoutMethodRejectedException(code));
-    expect(cubit.state).toMatchObject({
-      status: 'editing',
-      fieldError,
-      holderName: 'Rana',
-      walletNumber: '0991234567',
-    });
-    cubit.setMakeDefault(true);
-    expect(cubit.state.fieldError).toBe(fieldError);
-    cubit.setHolderName('Rana H');
-    expect(cubit.state.fieldError).toBeUndefined();
-  });
+    ['PAYOUT_METHOD_WALLET_NUMBER_INVALID', 'walletNumber', 'walletNumberInvalid'],
+    ['INVALID_GOVERNORATE_CODE', 'pickupCity', 'pickupCityRequired'],
+    ['PAYOUT_METHOD_FIELD_NOT_ALLOWED', 'type', 'fieldNotAllowed'],
+  ])(
+    'a refusal %s marks %s %s, keeps what was typed; an edit clears it',
+    async (code, field, error) => {
+      const { repository, cubit } = filledWallet();
+      void cubit.save();
+      await repository.last('createMethod').reject(new PayoutMethodRejectedException(code));
+      expect(cubit.state).toMatchObject({
+        status: 'editing',
+        fieldErrors: { [field]: error },
+        values: { holderName: 'Rana', walletNumber: '0991234567' },
+      });
+      cubit.setMakeDefault(true);
+      expect(cubit.state.fieldErrors).toEqual({ [field]: error });
+      cubit.setValue('holderName', 'Rana H');
+      expect(cubit.state.fieldErrors).toEqual({});
+    },
+  );
 
   it('a refusal with an unknown code keeps the current field error', async () => {
     const { repository, cubit } = filledWallet();
@@ -104,7 +107,7 @@ describe('PayoutEditorCubit save outcomes', () => {
     cubit.setMakeDefault(true);
     void cubit.save();
     await repository.last('createMethod').reject(new PayoutMethodRejectedException(undefined));
-    expect(cubit.state).toMatchObject({ status: 'editing', fieldError: 'ibanInvalid' });
+    expect(cubit.state).toMatchObject({ status: 'editing', fieldErrors: { iban: 'ibanInvalid' } });
   });
 
   it.each([
@@ -115,7 +118,7 @@ describe('PayoutEditorCubit save outcomes', () => {
     const { repository, cubit } = filledWallet();
     void cubit.save();
     await repository.last('createMethod').reject(error);
-    expect(cubit.state).toMatchObject({ status, walletNumber: '0991234567' });
+    expect(cubit.state).toMatchObject({ status, values: { walletNumber: '0991234567' } });
   });
 
   it('a failure is dismissed back to editing', async () => {
@@ -158,15 +161,15 @@ describe('PayoutEditorCubit idempotency key', () => {
     {
       name: 'no answer, then the draft changed',
       first: new HttpTimeoutException('u', 30_000),
-      between: (cubit) => cubit.setHolderName('Rana H'),
+      between: (cubit) => cubit.setValue('holderName', 'Rana H'),
       sameKey: false,
     },
     {
       name: 'no answer, a field changed and changed back',
       first: new HttpTimeoutException('u', 30_000),
       between: (cubit) => {
-        cubit.setHolderName('Rana H');
-        cubit.setHolderName('Rana');
+        cubit.setValue('holderName', 'Rana H');
+        cubit.setValue('holderName', 'Rana');
       },
       sameKey: true,
     },

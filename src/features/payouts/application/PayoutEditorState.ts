@@ -1,5 +1,8 @@
+import type { FieldErrors } from '@/shared/state/fieldErrors';
+
 import {
   isValidPayoutDraft,
+  payoutDraftErrors,
   type PayoutFieldError,
   type PayoutMethodDraft,
   type PayoutMethodType,
@@ -8,66 +11,54 @@ import {
 export type PayoutEditorStatus =
   'editing' | 'saving' | 'saved' | 'failure' | 'notApproved' | 'suspended';
 
+/** The entries kept as typed. */
+export type PayoutTextField = 'holderName' | 'walletNumber' | 'iban' | 'bankName';
+
 export type PayoutEditorState = {
   readonly status: PayoutEditorStatus;
   readonly type: PayoutMethodType;
-  readonly holderName: string;
-  /** ASCII digits. */
-  readonly walletNumber: string;
-  readonly iban: string;
-  readonly bankName: string;
+  /** The wallet number in ASCII digits. */
+  readonly values: Readonly<Record<PayoutTextField, string>>;
   /** A governorate code. */
   readonly pickupCity: string | undefined;
   readonly makeDefault: boolean;
-  /** The field the server refused. */
-  readonly fieldError: PayoutFieldError | undefined;
-  /** Whether the form's own checks are shown (after a first press of Save). */
+  /**
+   * The errors of the chosen type's fields, keyed by the draft field: the form's checks and the
+   * server's refusal of the last save (a field the type does not take is refused at `type`).
+   */
+  readonly fieldErrors: FieldErrors<PayoutFieldError>;
+  /** Whether the errors are shown (after a first press of Save). */
   readonly showErrors: boolean;
 };
 
-export type PayoutEditorStateChanges = Partial<
-  Omit<PayoutEditorState, 'type' | 'fieldError' | 'pickupCity'>
-> & {
-  /** An absent value keeps the current one. */
-  readonly fieldError?: PayoutFieldError;
-  readonly pickupCity?: string;
-  readonly clearFieldError?: boolean;
-};
+const emptyValues = { holderName: '', walletNumber: '', iban: '', bankName: '' } as const;
 
 export const PayoutEditorState = {
-  initial(): PayoutEditorState {
-    return {
+  /** An empty form of `type`, keeping what the seller had typed as holder and the switch. */
+  initial(
+    type: PayoutMethodType = 'shamCash',
+    { holderName = '', makeDefault = false }: { holderName?: string; makeDefault?: boolean } = {},
+  ): PayoutEditorState {
+    return PayoutEditorState.checked({
       status: 'editing',
-      type: 'shamCash',
-      holderName: '',
-      walletNumber: '',
-      iban: '',
-      bankName: '',
+      type,
+      values: { ...emptyValues, holderName },
       pickupCity: undefined,
-      makeDefault: false,
-      fieldError: undefined,
+      makeDefault,
+      fieldErrors: {},
       showErrors: false,
-    };
+    });
   },
 
-  /** The type changes only through `selectType`, never here. */
-  copyWith(state: PayoutEditorState, changes: PayoutEditorStateChanges): PayoutEditorState {
-    const { clearFieldError = false, fieldError, pickupCity, ...rest } = changes;
-    return {
-      ...state,
-      ...rest,
-      pickupCity: pickupCity ?? state.pickupCity,
-      fieldError: clearFieldError ? undefined : (fieldError ?? state.fieldError),
-    };
+  /** The state with the errors of its own checks; a refusal of the server is gone. */
+  checked(state: PayoutEditorState): PayoutEditorState {
+    return { ...state, fieldErrors: payoutDraftErrors(PayoutEditorState.draft(state)) };
   },
 
   draft(state: PayoutEditorState): PayoutMethodDraft {
     return {
       type: state.type,
-      holderName: state.holderName,
-      walletNumber: state.walletNumber,
-      iban: state.iban,
-      bankName: state.bankName,
+      ...state.values,
       pickupCity: state.pickupCity,
       makeDefault: state.makeDefault,
     };

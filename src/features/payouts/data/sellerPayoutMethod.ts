@@ -1,5 +1,6 @@
 import { asciiDigits } from '@/core/format/digits';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { type FieldErrors, noFieldErrors, withFieldError } from '@/shared/state/fieldErrors';
 import {
   flagOr,
   looseMoment,
@@ -194,19 +195,52 @@ export function isValidWalletNumber(text: string): boolean {
   return walletNumberPattern.test(normalizeWalletNumber(text));
 }
 
-/** The rules a method must meet before it is sent. */
-export function isValidPayoutDraft(draft: PayoutMethodDraft): boolean {
-  if (draft.holderName.trim() === '') return false;
+/** The draft's field a refusal or a check names; a field the type does not take, the type. */
+export type PayoutDraftField = keyof Omit<PayoutMethodDraft, 'makeDefault'>;
+
+const refusedField: Readonly<Record<PayoutFieldError, PayoutDraftField>> = {
+  holderNameRequired: 'holderName',
+  walletNumberInvalid: 'walletNumber',
+  ibanInvalid: 'iban',
+  bankNameRequired: 'bankName',
+  pickupCityRequired: 'pickupCity',
+  fieldNotAllowed: 'type',
+};
+
+export const PayoutDraftField = {
+  of(error: PayoutFieldError): PayoutDraftField {
+    return refusedField[error];
+  },
+};
+
+/** The rules a method must meet before it is sent, each at the field it checks. */
+export function payoutDraftErrors(draft: PayoutMethodDraft): FieldErrors<PayoutFieldError> {
+  const failed: PayoutFieldError[] = [];
+  if (draft.holderName.trim() === '') failed.push('holderNameRequired');
   switch (draft.type) {
     case 'shamCash':
-      return isValidWalletNumber(draft.walletNumber);
+      if (!isValidWalletNumber(draft.walletNumber)) failed.push('walletNumberInvalid');
+      break;
     case 'bankAccount':
-      return isValidIban(draft.iban) && draft.bankName.trim() !== '';
+      if (!isValidIban(draft.iban)) failed.push('ibanInvalid');
+      if (draft.bankName.trim() === '') failed.push('bankNameRequired');
+      break;
     case 'cashPickup':
-      return draft.pickupCity !== undefined && draft.pickupCity !== '';
+      if (draft.pickupCity === undefined || draft.pickupCity === '')
+        failed.push('pickupCityRequired');
+      break;
     case 'unknown':
-      return false;
+      break;
   }
+  return failed.reduce<FieldErrors<PayoutFieldError>>(
+    (errors, error) => withFieldError(errors, PayoutDraftField.of(error), error),
+    noFieldErrors,
+  );
+}
+
+/** A method of a type the app offers that meets every rule. */
+export function isValidPayoutDraft(draft: PayoutMethodDraft): boolean {
+  return draft.type !== 'unknown' && Object.keys(payoutDraftErrors(draft)).length === 0;
 }
 
 export function payoutTypeLabel(t: AppLocalizations, type: PayoutMethodType): string {

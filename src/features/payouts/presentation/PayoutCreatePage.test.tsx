@@ -59,7 +59,7 @@ describe('PayoutCreatePage', () => {
   it('lets only digits into the wallet field and keeps them as ASCII', async () => {
     const { editor } = await renderPage();
     await fireEvent.changeText(screen.getByTestId('payout-wallet'), '٠٩٩abc۱٢3');
-    expect(editor.state.walletNumber).toBe('099123');
+    expect(editor.state.values.walletNumber).toBe('099123');
     expect(screen.getByTestId('payout-wallet')).toHaveDisplayValue('099123');
   });
 

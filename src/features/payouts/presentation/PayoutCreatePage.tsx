@@ -5,6 +5,7 @@ import { normalizeDigits } from '@/core/format/digits';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
+import { fieldErrorOf } from '@/shared/state/fieldErrors';
 import { withAlpha } from '@/shared/theme/colors';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
@@ -17,6 +18,7 @@ import { useSnackBar } from '@/shared/widgets/SnackBarHost';
 import { Switch } from '@/shared/widgets/Switch';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
+import { fieldErrorTexts, type TextTable } from '@/shared/widgets/textTable';
 
 import type {
   GovernorateCatalogCubit,
@@ -25,8 +27,8 @@ import type {
 import type { PayoutEditorCubit } from '../application/PayoutEditorCubit';
 import { PayoutEditorState } from '../application/PayoutEditorState';
 import {
-  isValidIban,
-  isValidWalletNumber,
+  type PayoutDraftField,
+  type PayoutFieldError,
   PayoutMethodType,
   payoutTypeLabel,
 } from '../data/sellerPayoutMethod';
@@ -93,13 +95,14 @@ function useEditorOutcome(
   onSaved: () => void,
 ) {
   const snackBar = useSnackBar();
-  // Reacts to a change of status or field error only, not to a new catalogue or callback.
-  const seen = useRef<{ status?: string; fieldError?: string }>({});
-  const { status, fieldError } = state;
+  // Reacts to a change of status or of the refusal only, not to a new catalogue or callback.
+  const seen = useRef<{ status?: string; outdated?: boolean }>({});
+  const { status } = state;
+  const outdated = fieldErrorOf(state.fieldErrors, 'type') === 'fieldNotAllowed';
   useEffect(() => {
     const previous = seen.current;
-    if (previous.status === status && previous.fieldError === fieldError) return;
-    seen.current = { status, fieldError };
+    if (previous.status === status && previous.outdated === outdated) return;
+    seen.current = { status, outdated };
     const show = (text: string) =>
       snackBar.show(text, { replace: true, testID: 'payout-create-feedback' });
     if (status === 'saved') {
@@ -108,12 +111,30 @@ function useEditorOutcome(
     } else if (status === 'failure') {
       show(t.payoutCreateFailed);
       editor.dismissFailure();
-    } else if (fieldError === 'fieldNotAllowed' && previous.status === 'saving') {
+    } else if (outdated && previous.status === 'saving') {
       // Only as the answer to a save: returning from a failure is not a new refusal.
       show(t.payoutCreateUpdateApp);
     }
-  }, [status, fieldError, snackBar, editor, t, onSaved]);
+  }, [status, outdated, snackBar, editor, t, onSaved]);
 }
+
+const errorText: TextTable<PayoutFieldError> = {
+  holderNameRequired: (t) => t.payoutHolderNameError,
+  walletNumberInvalid: (t) => t.payoutWalletError,
+  ibanInvalid: (t) => t.payoutIbanError,
+  bankNameRequired: (t) => t.payoutBankNameError,
+  pickupCityRequired: (t) => t.payoutPickupCityError,
+  fieldNotAllowed: (t) => t.payoutCreateUpdateApp,
+};
+
+/** What every part of the form is given. */
+type PartProps = {
+  readonly editor: PayoutEditorCubit;
+  readonly state: PayoutEditorState;
+  readonly saving: boolean;
+  /** The text of the field's error once errors are shown (after a first Save). */
+  readonly errorOf: (field: PayoutDraftField) => string | undefined;
+};
 
 function PayoutForm({
   editor,
@@ -125,36 +146,48 @@ function PayoutForm({
   state: PayoutEditorState;
 }) {
   const t = useL10n();
-  const { tokens } = useTheme();
   const saving = state.status === 'saving';
-  const valid = PayoutEditorState.isValid(state);
-  const show = state.showErrors;
-  const errors = {
-    holder:
-      (show && state.holderName.trim() === '') || state.fieldError === 'holderNameRequired'
-        ? t.payoutHolderNameError
-        : undefined,
-    wallet:
-      (show && !isValidWalletNumber(state.walletNumber)) ||
-      state.fieldError === 'walletNumberInvalid'
-        ? t.payoutWalletError
-        : undefined,
-    iban:
-      (show && !isValidIban(state.iban)) || state.fieldError === 'ibanInvalid'
-        ? t.payoutIbanError
-        : undefined,
-    bank:
-      (show && state.bankName.trim() === '') || state.fieldError === 'bankNameRequired'
-        ? t.payoutBankNameError
-        : undefined,
-    city:
-      (show && state.pickupCity === undefined) || state.fieldError === 'pickupCityRequired'
-        ? t.payoutPickupCityError
-        : undefined,
-  };
-
+  const errorOf: (field: PayoutDraftField) => string | undefined = fieldErrorTexts(
+    state,
+    errorText,
+    t,
+  );
+  const part: PartProps = { editor, state, saving, errorOf };
   return (
     <View style={styles.form} testID="payout-form">
+      <TypeChoice {...part} />
+      <MethodFields {...part} />
+      {state.type === 'cashPickup' && (
+        <CityPicker
+          catalogue={catalogue}
+          selected={state.pickupCity}
+          onSelect={(code) => editor.setPickupCity(code)}
+          disabled={saving}
+          error={errorOf('pickupCity')}
+        />
+      )}
+      <DefaultSwitch {...part} />
+      <View style={styles.infoLine}>
+        <AppIcon name="info-outline" size={16} />
+        <AppText variant="caption" style={styles.flex}>
+          {t.payoutFirstIsDefault}
+        </AppText>
+      </View>
+      <FilledButton
+        testID="payout-save"
+        label={saving ? t.loading : t.payoutSave}
+        onPress={() => void editor.save()}
+        disabled={saving || (state.showErrors && !PayoutEditorState.isValid(state))}
+        fullWidth
+      />
+    </View>
+  );
+}
+
+function TypeChoice({ editor, state, saving }: PartProps) {
+  const t = useL10n();
+  return (
+    <>
       <AppText variant="label" weight={600}>
         {t.payoutMethodType}
       </AppText>
@@ -170,105 +203,93 @@ function PayoutForm({
           />
         ))}
       </View>
+    </>
+  );
+}
 
+/** The holder, then the fields of the chosen type that are typed. */
+function MethodFields({ editor, state, saving, errorOf }: PartProps) {
+  const t = useL10n();
+  const { values } = state;
+  return (
+    <>
       <TextField
         testID="payout-holder"
         label={t.payoutHolderName}
-        value={state.holderName}
-        onChangeText={(text) => editor.setHolderName(text)}
+        value={values.holderName}
+        onChangeText={(text) => editor.setValue('holderName', text)}
         editable={!saving}
-        error={errors.holder}
+        error={errorOf('holderName')}
         autoComplete="name"
       />
-
       {state.type === 'shamCash' && (
         <TextField
           testID="payout-wallet"
           label={t.payoutWalletNumber}
           placeholder={t.payoutWalletHint}
-          value={state.walletNumber}
+          value={values.walletNumber}
           keyboardType="number-pad"
           inputMode="numeric"
           onChangeText={(text) =>
-            editor.setWalletNumber(normalizeDigits(text.replace(notWalletDigit, '')))
+            editor.setValue('walletNumber', normalizeDigits(text.replace(notWalletDigit, '')))
           }
           editable={!saving}
-          error={errors.wallet}
+          error={errorOf('walletNumber')}
           {...leftToRightInput}
         />
       )}
-
       {state.type === 'bankAccount' && (
         <>
           <TextField
             testID="payout-iban"
             label={t.payoutIban}
             placeholder={t.payoutIbanHint}
-            value={state.iban}
+            value={values.iban}
             autoCapitalize="characters"
             autoCorrect={false}
-            onChangeText={(text) => editor.setIban(text)}
+            onChangeText={(text) => editor.setValue('iban', text)}
             editable={!saving}
-            error={errors.iban}
+            error={errorOf('iban')}
             {...leftToRightInput}
           />
           <TextField
             testID="payout-bank-name"
             label={t.payoutBankName}
-            value={state.bankName}
-            onChangeText={(text) => editor.setBankName(text)}
+            value={values.bankName}
+            onChangeText={(text) => editor.setValue('bankName', text)}
             editable={!saving}
-            error={errors.bank}
+            error={errorOf('bankName')}
           />
         </>
       )}
+    </>
+  );
+}
 
-      {state.type === 'cashPickup' && (
-        <CityPicker
-          catalogue={catalogue}
-          selected={state.pickupCity}
-          onSelect={(code) => editor.setPickupCity(code)}
-          disabled={saving}
-          error={errors.city}
-        />
-      )}
-
-      <View
-        style={[
-          styles.defaultCard,
-          {
-            backgroundColor: tokens.surface,
-            borderColor: tokens.border,
-            borderRadius: tokens.radius.medium,
-          },
-        ]}
-      >
-        <View style={styles.flex}>
-          <AppText weight={700}>{t.payoutMakeDefault}</AppText>
-          <AppText variant="caption">{t.payoutMakeDefaultText}</AppText>
-        </View>
-        <Switch
-          testID="payout-make-default"
-          value={state.makeDefault}
-          onValueChange={(value) => editor.setMakeDefault(value)}
-          accessibilityLabel={t.payoutMakeDefault}
-          disabled={saving}
-        />
+function DefaultSwitch({ editor, state, saving }: PartProps) {
+  const t = useL10n();
+  const { tokens } = useTheme();
+  return (
+    <View
+      style={[
+        styles.defaultCard,
+        {
+          backgroundColor: tokens.surface,
+          borderColor: tokens.border,
+          borderRadius: tokens.radius.medium,
+        },
+      ]}
+    >
+      <View style={styles.flex}>
+        <AppText weight={700}>{t.payoutMakeDefault}</AppText>
+        <AppText variant="caption">{t.payoutMakeDefaultText}</AppText>
       </View>
-
-      <View style={styles.infoLine}>
-        <AppIcon name="info-outline" size={16} />
-        <AppText variant="caption" style={styles.flex}>
-          {t.payoutFirstIsDefault}
-        </AppText>
-      </View>
-
-      <FilledButton
-        testID="payout-save"
-        label={saving ? t.loading : t.payoutSave}
-        onPress={() => void editor.save()}
-        disabled={saving || (show && !valid)}
-        fullWidth
+      <Switch
+        testID="payout-make-default"
+        value={state.makeDefault}
+        onValueChange={(value) => editor.setMakeDefault(value)}
+        accessibilityLabel={t.payoutMakeDefault}
+        disabled={saving}
       />
     </View>
   );

@@ -8,7 +8,8 @@ import { EmptyState } from '@/shared/widgets/EmptyState';
 import { FilledButton } from '@/shared/widgets/FilledButton';
 import { ListScreen, ListSpinner } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
-import { type FeedbackTexts, useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import type { TextTable } from '@/shared/widgets/textTable';
+import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useConfirmation } from '@/shared/widgets/useConfirmation';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
@@ -25,7 +26,7 @@ export type PayoutsListPageProps = {
   readonly onAddMethod: () => Promise<boolean>;
 };
 
-const feedbackText: FeedbackTexts<PayoutsFeedback> = {
+const feedbackText: TextTable<PayoutsFeedback> = {
   defaultChanged: (t) => t.payoutsDefaultChanged,
   methodRemoved: (t) => t.payoutsMethodRemoved,
   removeDefaultBlocked: (t) => t.payoutsRemoveDefaultBlocked,

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { currencySymbol } from '@/core/format/money';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { fieldErrorOf } from '@/shared/state/fieldErrors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
@@ -16,6 +14,7 @@ import { OptionSelector } from '@/shared/widgets/OptionSelector';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { Switch } from '@/shared/widgets/Switch';
 import { TextField } from '@/shared/widgets/TextField';
+import { fieldErrorTexts, type TextTable } from '@/shared/widgets/textTable';
 
 import type { ProductEditorCubit } from '../application/ProductEditorCubit';
 import {
@@ -29,7 +28,7 @@ import { digitsOnly } from './digitsOnly';
 import { ProductPhotoGallery } from './ProductPhotoGallery';
 import { useInputText } from './useInputText';
 
-const errorText: { readonly [E in ProductFieldError]: (t: AppLocalizations) => string } = {
+const errorText: TextTable<ProductFieldError> = {
   titleRequired: (t) => t.productFormTitleRequired,
   titleEnTooLong: (t) => t.productFormTitleEnTooLong,
   priceRequired: (t) => t.productFormPriceRequired,
@@ -59,10 +58,11 @@ export function ProductForm({
 }) {
   const t = useL10n();
   const saving = state.status === 'saving';
-  const errorOf = (field: ProductErrorField) => {
-    const error = state.showErrors ? fieldErrorOf(state.fieldErrors, field) : undefined;
-    return error === undefined ? undefined : errorText[error](t);
-  };
+  const errorOf: (field: ProductErrorField) => string | undefined = fieldErrorTexts(
+    state,
+    errorText,
+    t,
+  );
   const image = errorOf('images');
   const part: PartProps = { state, cubit, saving, errorOf };
   return (

@@ -6,13 +6,14 @@ import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
-import { type FeedbackTexts, useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import type { TextTable } from '@/shared/widgets/textTable';
+import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 
 import type { ProductEditorCubit } from '../application/ProductEditorCubit';
 import type { EditorFeedback, ProductEditorState } from '../application/ProductEditorState';
 import { ProductForm } from './ProductForm';
 
-const feedbackText: FeedbackTexts<EditorFeedback> = {
+const feedbackText: TextTable<EditorFeedback> = {
   saved: (t) => t.productFormFeedbackSaved,
   savedAsDraft: (t) => t.productFormFeedbackSavedAsDraft,
   archived: (t) => t.productFormFeedbackArchived,

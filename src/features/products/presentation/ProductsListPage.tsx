@@ -11,14 +11,15 @@ import { ListScreen } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { TabTitle } from '@/shared/widgets/TabTitle';
-import { type FeedbackTexts, useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import type { TextTable } from '@/shared/widgets/textTable';
+import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 
 import type { ProductsCubit } from '../application/ProductsCubit';
 import type { ProductsFeedback, ProductsStatus } from '../application/ProductsState';
 import type { SellerProduct } from '../data/sellerProduct';
 import { SellerProductCard } from './SellerProductCard';
 
-const feedbackText: FeedbackTexts<ProductsFeedback> = {
+const feedbackText: TextTable<ProductsFeedback> = {
   toggleFailed: (t) => t.productsFeedbackToggleFailed,
   toggleNotAllowed: (t) => t.productsFeedbackToggleNotAllowed,
   versionConflict: (t) => t.productsFeedbackVersionConflict,

@@ -9,7 +9,8 @@ import { EmptyState } from '@/shared/widgets/EmptyState';
 import { ListScreen } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
-import { type FeedbackTexts, useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import type { TextTable } from '@/shared/widgets/textTable';
+import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useConfirmation } from '@/shared/widgets/useConfirmation';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 
@@ -26,7 +27,7 @@ export type ReviewsPageProps = {
   readonly onBack: () => void;
 };
 
-const feedbackText: FeedbackTexts<ReviewsFeedback> = {
+const feedbackText: TextTable<ReviewsFeedback> = {
   replyPublished: (t) => t.reviewsFeedbackPublished,
   replyRemoved: (t) => t.reviewsFeedbackRemoved,
   reviewGone: (t) => t.reviewsFeedbackGone,
