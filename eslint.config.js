@@ -156,6 +156,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function longer than a screenful is parts waiting for their names.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 100 }] },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: {
       'import/no-restricted-paths': [

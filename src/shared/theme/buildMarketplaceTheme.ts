@@ -126,9 +126,37 @@ export function buildMarketplaceTheme(
   textScale = 1,
 ): MarketplaceTheme {
   const text = buildDesignSystemTextTheme(tokens.primaryText, textScale);
-  const { radius, spacing } = tokens;
+  const textColors = textColorsOn(tokens);
+  const navigation = navigationTheme(tokens, text);
+  return {
+    tokens,
+    textTheme: text,
+    textScale,
+    textColors,
+    colorScheme: colorScheme(tokens),
+    screenBackground: tokens.pageBackground,
+    appBar: {
+      height: 56,
+      backgroundColor: tokens.pageBackground,
+      foreground: tokens.ink,
+      elevation: 0,
+      scrolledElevation: 1,
+      title: { ...text.titleLarge, color: tokens.ink },
+    },
+    ...buttonThemes(tokens, text, textColors),
+    navigationBar: { ...navigation, height: 64 },
+    navigationRail: navigation,
+    ...overlayThemes(tokens, text),
+    ...surfaceThemes(tokens, text, textColors),
+  };
+}
+
+type Theme = MarketplaceTheme;
+
+/** Each tone's role, darkened where it would fall short of AA contrast on the page. */
+function textColorsOn(tokens: AppDesignTokens): Theme['textColors'] {
   const onPage = (color: string) => readableOn(color, tokens.pageBackground);
-  const textColors = {
+  return {
     primary: onPage(tokens.primaryText),
     secondary: onPage(tokens.secondaryText),
     accent: onPage(tokens.accent),
@@ -140,8 +168,31 @@ export function buildMarketplaceTheme(
     muted: onPage(tokens.muted),
     onAccent: white,
   };
+}
 
-  const buttonShape: ViewStyle = {
+function colorScheme(tokens: AppDesignTokens): ColorScheme {
+  return {
+    primary: tokens.accent,
+    onPrimary: white,
+    secondary: '#4D6357',
+    onSecondary: white,
+    tertiary: '#3D6373',
+    onTertiary: white,
+    surface: tokens.pageBackground,
+    onSurface: tokens.ink,
+    error: tokens.danger,
+    onError: white,
+    outline: tokens.border,
+  };
+}
+
+/** The three buttons share their shape and label; they differ in fill and foreground. */
+function buttonThemes(
+  { radius, spacing, accent, ink, border }: AppDesignTokens,
+  text: DesignSystemTextTheme,
+  textColors: Theme['textColors'],
+): Pick<Theme, 'filledButton' | 'outlinedButton' | 'textButton'> {
+  const shape: ViewStyle = {
     minWidth: 64,
     minHeight: 48,
     borderRadius: radius.medium,
@@ -152,15 +203,22 @@ export function buildMarketplaceTheme(
     justifyContent: 'center',
     gap: 8,
   };
-  const buttonLabel = withFontWeight(text.titleMedium, 700);
+  const label = withFontWeight(text.titleMedium, 700);
   const button = (foreground: string, container: ViewStyle): ButtonTheme => ({
-    container: { ...buttonShape, ...container },
+    container: { ...shape, ...container },
     foreground,
-    label: { ...buttonLabel, color: foreground },
+    label: { ...label, color: foreground },
     iconSize: 20,
   });
+  return {
+    filledButton: button(white, { backgroundColor: accent }),
+    outlinedButton: button(ink, { backgroundColor: white, borderWidth: 1, borderColor: border }),
+    textButton: button(textColors.accent, { backgroundColor: 'transparent' }),
+  };
+}
 
-  const navigation: NavigationTheme = {
+function navigationTheme(tokens: AppDesignTokens, text: DesignSystemTextTheme): NavigationTheme {
+  return {
     backgroundColor: white,
     indicatorColor: tokens.softAccent,
     selectedLabel: { ...withFontWeight(text.labelMedium, 700), color: tokens.accent },
@@ -168,61 +226,14 @@ export function buildMarketplaceTheme(
     selectedIconColor: tokens.accent,
     unselectedIconColor: tokens.secondaryText,
   };
+}
 
+/** What opens over a screen: dialogs, bottom sheets and snack-bars. */
+function overlayThemes(
+  { radius, spacing, border, ink }: AppDesignTokens,
+  text: DesignSystemTextTheme,
+): Pick<Theme, 'dialog' | 'bottomSheet' | 'snackBar'> {
   return {
-    tokens,
-    textTheme: text,
-    textScale,
-    textColors,
-    colorScheme: {
-      primary: tokens.accent,
-      onPrimary: white,
-      secondary: '#4D6357',
-      onSecondary: white,
-      tertiary: '#3D6373',
-      onTertiary: white,
-      surface: tokens.pageBackground,
-      onSurface: tokens.ink,
-      error: tokens.danger,
-      onError: white,
-      outline: tokens.border,
-    },
-    screenBackground: tokens.pageBackground,
-    appBar: {
-      height: 56,
-      backgroundColor: tokens.pageBackground,
-      foreground: tokens.ink,
-      elevation: 0,
-      scrolledElevation: 1,
-      title: { ...text.titleLarge, color: tokens.ink },
-    },
-    filledButton: button(white, { backgroundColor: tokens.accent }),
-    outlinedButton: button(tokens.ink, {
-      backgroundColor: white,
-      borderWidth: 1,
-      borderColor: tokens.border,
-    }),
-    textButton: button(textColors.accent, { backgroundColor: 'transparent' }),
-    navigationBar: { ...navigation, height: 64 },
-    navigationRail: navigation,
-    chip: {
-      container: {
-        backgroundColor: white,
-        borderWidth: 1,
-        borderColor: tokens.border,
-        borderRadius: radius.pill,
-        minHeight: 32,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-      },
-      label: text.labelLarge,
-      selectedBackground: tokens.accent,
-      selectedForeground: white,
-      unselectedForeground: tokens.secondaryText,
-    },
     dialog: {
       container: {
         backgroundColor: white,
@@ -242,12 +253,12 @@ export function buildMarketplaceTheme(
         paddingBottom: spacing.large,
         gap: spacing.medium,
       },
-      handleColor: tokens.border,
+      handleColor: border,
       scrim: 'rgba(23, 33, 43, 0.4)',
     },
     snackBar: {
       container: {
-        backgroundColor: tokens.ink,
+        backgroundColor: ink,
         borderRadius: radius.medium,
         paddingHorizontal: spacing.medium,
         paddingVertical: 14,
@@ -256,12 +267,41 @@ export function buildMarketplaceTheme(
       margin: spacing.medium,
       durationMs: 4000,
     },
-    divider: { color: tokens.border, thickness: 1, spacing: 1 },
+  };
+}
+
+/** What content stands on: chips, dividers, cards and text inputs. */
+function surfaceThemes(
+  tokens: AppDesignTokens,
+  text: DesignSystemTextTheme,
+  textColors: Theme['textColors'],
+): Pick<Theme, 'chip' | 'divider' | 'card' | 'input'> {
+  const { radius, spacing, border } = tokens;
+  return {
+    chip: {
+      container: {
+        backgroundColor: white,
+        borderWidth: 1,
+        borderColor: border,
+        borderRadius: radius.pill,
+        minHeight: 32,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+      },
+      label: text.labelLarge,
+      selectedBackground: tokens.accent,
+      selectedForeground: white,
+      unselectedForeground: tokens.secondaryText,
+    },
+    divider: { color: border, thickness: 1, spacing: 1 },
     card: {
       backgroundColor: tokens.raisedSurface,
       borderRadius: radius.large,
       borderWidth: 1,
-      borderColor: tokens.border,
+      borderColor: border,
       elevation: 0,
       margin: 0,
       overflow: 'hidden',
@@ -271,7 +311,7 @@ export function buildMarketplaceTheme(
         backgroundColor: white,
         borderRadius: radius.medium,
         borderWidth: 1,
-        borderColor: tokens.border,
+        borderColor: border,
         padding: spacing.medium,
       },
       focusedBorderColor: tokens.info,

@@ -42,60 +42,30 @@ export function SelectField({
   replacement,
   below,
 }: SelectFieldProps) {
-  const { tokens, input } = useTheme();
+  const { input } = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === selected);
-  const hasError = error !== undefined;
-
   return (
     <View style={styles.field} testID={`${testID}-field`}>
       <Text style={input.label}>{label}</Text>
-
       {replacement ?? (
-        <Pressable
+        <DropDown
           testID={testID}
-          role="button"
-          // On web a button has no value to announce, and its name must hold what it shows.
-          accessibilityLabel={Platform.OS === 'web' ? `${label}, ${chosen?.label ?? hint}` : label}
-          accessibilityHint={hint}
-          accessibilityValue={chosen !== undefined ? { text: chosen.label } : undefined}
-          accessibilityState={{ expanded: open, disabled }}
+          label={label}
+          hint={hint}
+          chosen={chosen}
+          open={open}
+          invalid={error !== undefined}
           disabled={disabled}
-          onPress={() => setOpen(true)}
-          style={[
-            input.container,
-            styles.dropDown,
-            { borderColor: hasError ? input.errorBorderColor : input.container.borderColor },
-            disabled && styles.disabled,
-          ]}
-        >
-          <Text
-            style={[
-              input.text,
-              styles.flex,
-              chosen === undefined && { color: input.placeholderColor },
-            ]}
-            numberOfLines={1}
-          >
-            {chosen?.label ?? hint}
-          </Text>
-          <MaterialIcons
-            name="arrow-drop-down"
-            size={24}
-            color={tokens.secondaryText}
-            aria-hidden
-          />
-        </Pressable>
+          onOpen={() => setOpen(true)}
+        />
       )}
-
       {below}
-
-      {hasError && (
+      {error !== undefined && (
         <Text testID={`${testID}-error`} style={input.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       )}
-
       <BottomSheet
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -103,37 +73,105 @@ export function SelectField({
         testID={`${testID}-options`}
       >
         <View>
-          {entries.map((entry) => {
-            const isSelected = entry.value === selected;
-            return (
-              <Pressable
-                key={entry.value}
-                testID={`${testID}-option-${entry.value}`}
-                role="button"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ selected: isSelected }}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(entry.value);
-                }}
-                style={({ pressed }) => [
-                  styles.option,
-                  { borderRadius: tokens.radius.small },
-                  (pressed || isSelected) && { backgroundColor: tokens.softAccent },
-                ]}
-              >
-                <AppText size="large" weight={isSelected ? 600 : undefined} style={styles.flex}>
-                  {entry.label}
-                </AppText>
-                {isSelected && (
-                  <MaterialIcons name="check" size={20} color={tokens.accent} aria-hidden />
-                )}
-              </Pressable>
-            );
-          })}
+          {entries.map((entry) => (
+            <OptionRow
+              key={entry.value}
+              testID={`${testID}-option-${entry.value}`}
+              entry={entry}
+              selected={entry.value === selected}
+              onPress={() => {
+                setOpen(false);
+                onSelect(entry.value);
+              }}
+            />
+          ))}
         </View>
       </BottomSheet>
     </View>
+  );
+}
+
+/** The closed field: a button showing the chosen entry, or the hint while none is. */
+function DropDown({
+  testID,
+  label,
+  hint,
+  chosen,
+  open,
+  invalid,
+  disabled,
+  onOpen,
+}: {
+  readonly testID: string;
+  readonly label: string;
+  readonly hint: string;
+  readonly chosen: SelectEntry | undefined;
+  readonly open: boolean;
+  readonly invalid: boolean;
+  readonly disabled: boolean;
+  readonly onOpen: () => void;
+}) {
+  const { tokens, input } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      // On web a button has no value to announce, and its name must hold what it shows.
+      accessibilityLabel={Platform.OS === 'web' ? `${label}, ${chosen?.label ?? hint}` : label}
+      accessibilityHint={hint}
+      accessibilityValue={chosen !== undefined ? { text: chosen.label } : undefined}
+      accessibilityState={{ expanded: open, disabled }}
+      disabled={disabled}
+      onPress={onOpen}
+      style={[
+        input.container,
+        styles.dropDown,
+        { borderColor: invalid ? input.errorBorderColor : input.container.borderColor },
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text
+        style={[input.text, styles.flex, chosen === undefined && { color: input.placeholderColor }]}
+        numberOfLines={1}
+      >
+        {chosen?.label ?? hint}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={tokens.secondaryText} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** One entry of the open list, marked when it is the chosen one. */
+function OptionRow({
+  testID,
+  entry,
+  selected,
+  onPress,
+}: {
+  readonly testID: string;
+  readonly entry: SelectEntry;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  const { tokens } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        { borderRadius: tokens.radius.small },
+        (pressed || selected) && { backgroundColor: tokens.softAccent },
+      ]}
+    >
+      <AppText size="large" weight={selected ? 600 : undefined} style={styles.flex}>
+        {entry.label}
+      </AppText>
+      {selected && <MaterialIcons name="check" size={20} color={tokens.accent} aria-hidden />}
+    </Pressable>
   );
 }
 

@@ -17,6 +17,7 @@ import { TextField, type TextFieldProps } from '@/shared/widgets/TextField';
 import {
   registrationFormFields,
   type RegistrationFormCubit,
+  type RegistrationFormState,
   type RegistrationTextField,
 } from '../application/RegistrationFormCubit';
 import { registrationErrorText } from './registration/registrationErrorText';
@@ -41,6 +42,21 @@ const passwordProps: InputExtras = {
   textContentType: 'newPassword',
 };
 
+const nameProps = {
+  given: { autoComplete: 'given-name', textContentType: 'givenName' },
+  family: { autoComplete: 'family-name', textContentType: 'familyName' },
+  business: { autoComplete: 'organization', textContentType: 'organizationName' },
+} as const satisfies Record<string, InputExtras>;
+
+const emailProps: InputExtras = {
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
@@ -48,51 +64,14 @@ function kebab(name: string): string {
 /** The seller application form; its values, lists, errors and submission live in the holder. */
 export function RegistrationPage({ cubit, onBackToLogin }: Props) {
   const t = useL10n();
-  const language = useLocaleLanguage();
   const state = useCubitState(cubit);
-  const { values, fieldErrors, submitting } = state;
+  const { submitting } = state;
 
   useEffect(() => {
     // iOS has no live regions; announce the submitting card the way Android and the web do.
     if (submitting && Platform.OS === 'ios')
       AccessibilityInfo.announceForAccessibility(t.registrationSubmitting);
   }, [submitting, t.registrationSubmitting]);
-
-  const fieldError = (field: string): string | undefined => {
-    const entry = fieldErrorOf(fieldErrors, field);
-    return entry === undefined ? undefined : registrationErrorText(t, entry);
-  };
-
-  // Field errors no input shows (e.g. "general" for an unreadable 400) join the general error.
-  const generalTexts = [
-    ...(state.generalError !== undefined ? [state.generalError] : []),
-    ...unplacedFieldErrors(fieldErrors, registrationFormFields),
-  ]
-    .map((entry) => registrationErrorText(t, entry))
-    .filter((text): text is string => text !== undefined && text !== '');
-
-  const textInput = (name: RegistrationTextField, label: string, extra: InputExtras = {}) => (
-    <View testID={`seller-registration-${kebab(name)}-field`}>
-      <TextField
-        testID={`seller-registration-${kebab(name)}`}
-        label={label}
-        accessibilityLabel={label}
-        value={values[name]}
-        onChangeText={(text) => cubit.setValue(name, text)}
-        error={fieldError(name)}
-        {...extra}
-      />
-    </View>
-  );
-
-  const cityEntries = OptionListLoad.options(state.cities).map((city) => ({
-    value: city.cityCode,
-    label: language.startsWith('ar') ? city.cityNameAr : city.cityNameEn,
-  }));
-  const categoryEntries = OptionListLoad.options(state.categories).map((category) => ({
-    value: category.categoryId,
-    label: category.name,
-  }));
 
   return (
     <ScreenFrame
@@ -105,77 +84,8 @@ export function RegistrationPage({ cubit, onBackToLogin }: Props) {
         {t.registrationTitle}
       </AppText>
       <AppText tone="secondary">{t.registrationSubtitle}</AppText>
-
-      <Card style={styles.card}>
-        {textInput('firstName', t.registrationFirstName, {
-          autoComplete: 'given-name',
-          textContentType: 'givenName',
-        })}
-        {textInput('lastName', t.registrationLastName, {
-          autoComplete: 'family-name',
-          textContentType: 'familyName',
-        })}
-        {textInput('email', t.registrationEmail, {
-          keyboardType: 'email-address',
-          inputMode: 'email',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          autoComplete: 'email',
-          textContentType: 'emailAddress',
-        })}
-        <OptionSelector
-          testID="seller-registration-city"
-          label={t.registrationCity}
-          hint={t.registrationCityHint}
-          status={state.cities.kind}
-          entries={cityEntries}
-          selected={state.cityCode}
-          onSelect={(code) => cubit.selectCity(code)}
-          loadingText={t.registrationLoading}
-          failedText={t.registrationCitiesFailed}
-          retryLabel={t.registrationRetry}
-          onRetry={() => void cubit.retryCities()}
-          error={fieldError('cityCode')}
-        />
-        {textInput('password', t.registrationPassword, passwordProps)}
-        {textInput('confirmPassword', t.registrationConfirmPassword, passwordProps)}
-        {textInput('businessName', t.registrationBusinessName, {
-          autoComplete: 'organization',
-          textContentType: 'organizationName',
-        })}
-        <OptionSelector
-          testID="seller-registration-category"
-          label={t.registrationCategory}
-          hint={t.registrationCategoryHint}
-          status={state.categories.kind}
-          entries={categoryEntries}
-          selected={state.categoryId}
-          onSelect={(id) => cubit.selectCategory(id)}
-          loadingText={t.registrationLoading}
-          failedText={t.registrationCategoriesFailed}
-          retryLabel={t.registrationRetry}
-          onRetry={() => void cubit.retryCategories()}
-          error={fieldError('categoryId')}
-        />
-        {textInput('businessDescription', t.registrationBusinessDescription, {
-          multiline: true,
-          numberOfLines: 4,
-          minLines: 4,
-          placeholder: t.registrationBusinessDescriptionHint,
-          accessibilityHint: t.registrationBusinessDescriptionHint,
-        })}
-      </Card>
-
-      {generalTexts.length > 0 && (
-        <View testID="seller-registration-general-error" accessibilityLiveRegion="polite">
-          {generalTexts.map((text, index) => (
-            <AppText key={index} size="small" weight={600} tone="danger">
-              {text}
-            </AppText>
-          ))}
-        </View>
-      )}
-
+      <RegistrationFields cubit={cubit} state={state} />
+      <GeneralErrors state={state} />
       {submitting ? (
         <View testID="seller-registration-submitting" accessibilityLiveRegion="polite">
           <Card style={styles.submittingCard}>
@@ -191,7 +101,6 @@ export function RegistrationPage({ cubit, onBackToLogin }: Props) {
           fullWidth
         />
       )}
-
       <TextButton
         testID="seller-registration-back-to-login"
         label={t.registrationBackToLogin}
@@ -200,6 +109,105 @@ export function RegistrationPage({ cubit, onBackToLogin }: Props) {
         style={styles.centre}
       />
     </ScreenFrame>
+  );
+}
+
+type PartProps = { readonly cubit: RegistrationFormCubit; readonly state: RegistrationFormState };
+
+/** The card of inputs and lists, in the order the application reads. */
+function RegistrationFields({ cubit, state }: PartProps) {
+  const t = useL10n();
+  const language = useLocaleLanguage();
+  const fieldError = (field: string): string | undefined => {
+    const entry = fieldErrorOf(state.fieldErrors, field);
+    return entry === undefined ? undefined : registrationErrorText(t, entry);
+  };
+  const textInput = (name: RegistrationTextField, label: string, extra: InputExtras = {}) => (
+    <View testID={`seller-registration-${kebab(name)}-field`}>
+      <TextField
+        testID={`seller-registration-${kebab(name)}`}
+        label={label}
+        accessibilityLabel={label}
+        value={state.values[name]}
+        onChangeText={(text) => cubit.setValue(name, text)}
+        error={fieldError(name)}
+        {...extra}
+      />
+    </View>
+  );
+  const cityEntries = OptionListLoad.options(state.cities).map((city) => ({
+    value: city.cityCode,
+    label: language.startsWith('ar') ? city.cityNameAr : city.cityNameEn,
+  }));
+  const categoryEntries = OptionListLoad.options(state.categories).map((category) => ({
+    value: category.categoryId,
+    label: category.name,
+  }));
+  return (
+    <Card style={styles.card}>
+      {textInput('firstName', t.registrationFirstName, nameProps.given)}
+      {textInput('lastName', t.registrationLastName, nameProps.family)}
+      {textInput('email', t.registrationEmail, emailProps)}
+      <OptionSelector
+        testID="seller-registration-city"
+        label={t.registrationCity}
+        hint={t.registrationCityHint}
+        status={state.cities.kind}
+        entries={cityEntries}
+        selected={state.cityCode}
+        onSelect={(code) => cubit.selectCity(code)}
+        loadingText={t.registrationLoading}
+        failedText={t.registrationCitiesFailed}
+        retryLabel={t.registrationRetry}
+        onRetry={() => void cubit.retryCities()}
+        error={fieldError('cityCode')}
+      />
+      {textInput('password', t.registrationPassword, passwordProps)}
+      {textInput('confirmPassword', t.registrationConfirmPassword, passwordProps)}
+      {textInput('businessName', t.registrationBusinessName, nameProps.business)}
+      <OptionSelector
+        testID="seller-registration-category"
+        label={t.registrationCategory}
+        hint={t.registrationCategoryHint}
+        status={state.categories.kind}
+        entries={categoryEntries}
+        selected={state.categoryId}
+        onSelect={(id) => cubit.selectCategory(id)}
+        loadingText={t.registrationLoading}
+        failedText={t.registrationCategoriesFailed}
+        retryLabel={t.registrationRetry}
+        onRetry={() => void cubit.retryCategories()}
+        error={fieldError('categoryId')}
+      />
+      {textInput('businessDescription', t.registrationBusinessDescription, {
+        multiline: true,
+        numberOfLines: 4,
+        minLines: 4,
+        placeholder: t.registrationBusinessDescriptionHint,
+        accessibilityHint: t.registrationBusinessDescriptionHint,
+      })}
+    </Card>
+  );
+}
+
+/** The general error, with the field errors no input shows (e.g. "general" for an unreadable 400). */
+function GeneralErrors({ state }: { readonly state: RegistrationFormState }) {
+  const t = useL10n();
+  const texts = [
+    ...(state.generalError !== undefined ? [state.generalError] : []),
+    ...unplacedFieldErrors(state.fieldErrors, registrationFormFields),
+  ]
+    .map((entry) => registrationErrorText(t, entry))
+    .filter((text): text is string => text !== undefined && text !== '');
+  if (texts.length === 0) return null;
+  return (
+    <View testID="seller-registration-general-error" accessibilityLiveRegion="polite">
+      {texts.map((text, index) => (
+        <AppText key={index} size="small" weight={600} tone="danger">
+          {text}
+        </AppText>
+      ))}
+    </View>
   );
 }
 

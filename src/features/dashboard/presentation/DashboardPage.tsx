@@ -23,6 +23,7 @@ import { useRevealedCount } from '@/shared/widgets/useRevealedCount';
 
 import type { DashboardCubit } from '../application/DashboardCubit';
 import type { DashboardFeedback, DashboardLoaded } from '../application/DashboardState';
+import type { SellerDashboardOverview } from '../data/sellerDashboard';
 import { DashboardFigureCard } from './DashboardFigureCard';
 import { DashboardOpenSwitch } from './DashboardOpenSwitch';
 
@@ -133,10 +134,7 @@ function LoadedDashboard({
   QueueCard,
 }: DashboardPageProps & { state: DashboardLoaded }) {
   const t = useL10n();
-  const language = useLocaleLanguage();
-  const { snapshot, actionInFlightSubOrderId, toggleInFlight } = state;
-  const { overview, availability } = snapshot;
-  const accepting = availability.acceptingOrders;
+  const { snapshot, actionInFlightSubOrderId } = state;
   const shown = useMountedRef();
 
   const openOrder = useCallback(
@@ -159,7 +157,6 @@ function LoadedDashboard({
     },
     [askRejectReason, cubit],
   );
-  const name = overview.storeName.trim() === '' ? t.brandName : overview.storeName;
   const { newOrders, inProgressOrders } = snapshot;
   const revealed = useRevealedCount(
     newOrders.length + inProgressOrders.length,
@@ -169,55 +166,9 @@ function LoadedDashboard({
 
   return (
     <>
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <AppText
-            variant="display"
-            size="small"
-            heading
-            numberOfLines={1}
-            testID="dashboard-store-name"
-          >
-            {name}
-          </AppText>
-          <AppText variant="caption" testID="dashboard-store-status">
-            {accepting ? t.dashboardStoreOpen : t.dashboardStoreClosed}
-          </AppText>
-        </View>
-        {bell}
-        <DashboardOpenSwitch
-          accepting={accepting}
-          inFlight={toggleInFlight}
-          onChange={(value) => void cubit.setAcceptingOrders(value)}
-        />
-      </View>
-      {!accepting && <ClosedBanner />}
-      <View style={styles.figures}>
-        <DashboardFigureCard
-          testID="dashboard-figure-revenue"
-          icon="payments"
-          value={formatMoneyMinor(overview.todayRevenueMinor, overview.currency, language)}
-          label={t.dashboardTodayRevenue}
-        />
-        <DashboardFigureCard
-          testID="dashboard-figure-orders"
-          icon="receipt-long"
-          value={formatCount(overview.ordersToday, language)}
-          label={t.dashboardOrdersToday}
-        />
-        <DashboardFigureCard
-          testID="dashboard-figure-rating"
-          icon="star"
-          iconTone="warning"
-          value={
-            overview.averageRating === undefined
-              ? t.dashboardNoRating
-              : formatRating(language, overview.averageRating)
-          }
-          label={t.dashboardRating}
-          caption={t.dashboardReviewCount(overview.totalReviews)}
-        />
-      </View>
+      <StoreHeader state={state} cubit={cubit} bell={bell} />
+      {!snapshot.availability.acceptingOrders && <ClosedBanner />}
+      <TodayFigures overview={snapshot.overview} />
       <QueueSection
         testID="dashboard-new-orders"
         title={t.dashboardNewOrders}
@@ -249,6 +200,80 @@ function LoadedDashboard({
         ))}
       </QueueSection>
     </>
+  );
+}
+
+/** The store's name and whether it is open, the bell, and the accepting-orders switch. */
+function StoreHeader({
+  state,
+  cubit,
+  bell,
+}: {
+  readonly state: DashboardLoaded;
+  readonly cubit: DashboardCubit;
+  readonly bell: ReactNode;
+}) {
+  const t = useL10n();
+  const { overview, availability } = state.snapshot;
+  const accepting = availability.acceptingOrders;
+  const name = overview.storeName.trim() === '' ? t.brandName : overview.storeName;
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTexts}>
+        <AppText
+          variant="display"
+          size="small"
+          heading
+          numberOfLines={1}
+          testID="dashboard-store-name"
+        >
+          {name}
+        </AppText>
+        <AppText variant="caption" testID="dashboard-store-status">
+          {accepting ? t.dashboardStoreOpen : t.dashboardStoreClosed}
+        </AppText>
+      </View>
+      {bell}
+      <DashboardOpenSwitch
+        accepting={accepting}
+        inFlight={state.toggleInFlight}
+        onChange={(value) => void cubit.setAcceptingOrders(value)}
+      />
+    </View>
+  );
+}
+
+/** Today's revenue, orders and the store's rating. */
+function TodayFigures({ overview }: { readonly overview: SellerDashboardOverview }) {
+  const t = useL10n();
+  const language = useLocaleLanguage();
+  return (
+    <View style={styles.figures}>
+      <DashboardFigureCard
+        testID="dashboard-figure-revenue"
+        icon="payments"
+        value={formatMoneyMinor(overview.todayRevenueMinor, overview.currency, language)}
+        label={t.dashboardTodayRevenue}
+      />
+      <DashboardFigureCard
+        testID="dashboard-figure-orders"
+        icon="receipt-long"
+        value={formatCount(overview.ordersToday, language)}
+        label={t.dashboardOrdersToday}
+      />
+      <DashboardFigureCard
+        testID="dashboard-figure-rating"
+        icon="star"
+        iconTone="warning"
+        value={
+          overview.averageRating === undefined
+            ? t.dashboardNoRating
+            : formatRating(language, overview.averageRating)
+        }
+        label={t.dashboardRating}
+        caption={t.dashboardReviewCount(overview.totalReviews)}
+      />
+    </View>
   );
 }
 
