@@ -1,7 +1,7 @@
 // Web bundle figures: the app's exported JavaScript next to a bare one-route expo-router app
 // exported in the same run with the same installed packages.
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { expoExport } from '../scripts/expoExport.mjs';
@@ -42,10 +42,15 @@ function initialScripts(dir) {
   );
 }
 
+// The chunk of the signed-in screens (the shell, its tabs and the routes behind sign-in), which
+// every seller downloads once signed in.
+const SIGNED_IN_CHUNK = /^signedInScreens-[0-9a-f]+\.js$/;
+
 function measure(dir) {
   const initial = initialScripts(dir);
   const total = { raw: 0, gzip: 0, files: 0 };
   const atStart = { raw: 0, gzip: 0, files: 0 };
+  let signedIn;
   for (const file of jsFiles(join(dir, '_expo', 'static', 'js'))) {
     const bytes = readFileSync(file);
     const raw = bytes.length;
@@ -55,9 +60,11 @@ function measure(dir) {
       sum.gzip += gzip;
       sum.files += 1;
     }
+    if (SIGNED_IN_CHUNK.test(basename(file))) signedIn = { raw, gzip };
   }
   return {
     ...total,
+    signedIn,
     atStart,
     onDemand: {
       raw: total.raw - atStart.raw,

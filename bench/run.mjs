@@ -75,6 +75,9 @@ try {
   console.log(`  app chunks:       ${split(app)}`);
   console.log(`  bare chunks:      ${split(bare)}`);
   console.log(
+    `  signed-in chunk:  ${app.signedIn === undefined ? 'not found' : `${kb(app.signedIn.raw)} raw, ${kb(app.signedIn.gzip)} gzip`} (on demand, once signed in)`,
+  );
+  console.log(
     `  ratio at start:   ${ratio(app.atStart.raw, bare.atStart.raw)} raw, ${ratio(app.atStart.gzip, bare.atStart.gzip)} gzip`,
   );
 

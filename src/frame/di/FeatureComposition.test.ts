@@ -2,6 +2,7 @@ import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboard
 import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
 import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
+import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
 import { SellerOrderStatus } from '@/features/orders/data/orderVocabulary';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
 import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
@@ -15,23 +16,62 @@ import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewReposito
 import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
 
 import { FeatureComposition } from './FeatureComposition';
+import { importInMemoryRepositories } from './importInMemoryRepositories';
 import { testComposition as app } from './testing/testComposition';
-import { RepositorySource, type RepositorySource as Source } from './repositorySources';
+import {
+  RepositorySource,
+  type RepositorySource as Source,
+  type RepositorySources,
+} from './repositorySources';
+
+// Jest does not load modules on demand: the split point answers with the module at once.
+jest.mock('./importInMemoryRepositories', () => ({
+  importInMemoryRepositories: jest.fn(async () => jest.requireActual('./inMemoryRepositories')),
+}));
 
 function composition(source: Source = RepositorySource.http) {
-  return new FeatureComposition(app(source));
+  return FeatureComposition.load(app(source));
 }
 
 describe('FeatureComposition', () => {
-  it('is one per app composition', () => {
+  it('is one per app composition', async () => {
     const first = app();
-    expect(FeatureComposition.of(first)).toBe(FeatureComposition.of(first));
-    expect(FeatureComposition.of(first).app).toBe(first);
-    expect(FeatureComposition.of(app())).not.toBe(FeatureComposition.of(first));
+    expect(await FeatureComposition.load(first)).toBe(await FeatureComposition.load(first));
+    expect((await FeatureComposition.load(first)).app).toBe(first);
+    expect(await FeatureComposition.load(app())).not.toBe(await FeatureComposition.load(first));
   });
 
-  it('builds a new service or repository on every call, all over the one authenticated client', () => {
-    const c = composition();
+  // The signed-in screens' download leaves the in-memory repositories and seeds out: a source
+  // that selects one brings them in first.
+  it.each<[string, Partial<RepositorySources>, boolean]>([
+    ['every source the marketplace', {}, false],
+    ['one source in memory', { reviewsRepositorySource: RepositorySource.inMemory }, true],
+  ])('with %s loads the in-memory repositories: %s', async (_name, sources, loads) => {
+    const imported = jest.mocked(importInMemoryRepositories);
+    imported.mockClear();
+    const features = await FeatureComposition.load(app(RepositorySource.http, sources));
+    expect(imported).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(features.buildReviewRepository()).toBeInstanceOf(
+      loads ? InMemoryReviewRepository : HttpReviewRepository,
+    );
+  });
+
+  it('asks for the in-memory repositories again after a failed download', async () => {
+    const imported = jest.mocked(importInMemoryRepositories);
+    imported.mockRejectedValueOnce(new Error('chunk failed'));
+    const inMemory = app(RepositorySource.inMemory);
+    await expect(FeatureComposition.load(inMemory)).rejects.toThrow('chunk failed');
+    const features = await FeatureComposition.load(inMemory);
+    expect(features.buildOrderRepository()).toBeInstanceOf(InMemoryOrderRepository);
+  });
+
+  it('refuses an in-memory source on a composition built without the in-memory repositories', () => {
+    const features = new FeatureComposition(app(RepositorySource.inMemory));
+    expect(() => features.buildOrderRepository()).toThrow(/FeatureComposition.load/);
+  });
+
+  it('builds a new service or repository on every call, all over the one authenticated client', async () => {
+    const c = await composition();
     expect(c.buildOrderRepository()).not.toBe(c.buildOrderRepository());
     expect(c.buildSellerOrderApiService()).not.toBe(c.buildSellerOrderApiService());
     expect(c.buildStoreRepository()).not.toBe(c.buildStoreRepository());
@@ -39,7 +79,7 @@ describe('FeatureComposition', () => {
   });
 
   it('gives two in-memory order repositories their own copies of the seed', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const first = c.buildOrderRepository();
     const second = c.buildOrderRepository();
     const page = await first.listOrders({ size: 20, status: SellerOrderStatus.created });
@@ -52,7 +92,7 @@ describe('FeatureComposition', () => {
   });
 
   it('gives two in-memory store repositories their own store', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const first = c.buildStoreRepository();
     const second = c.buildStoreRepository();
     const { availability } = await first.loadStore();
@@ -64,7 +104,7 @@ describe('FeatureComposition', () => {
 
 describe('FeatureComposition dashboard', () => {
   it('builds the HTTP dashboard over the order repository it is given', async () => {
-    const c = composition();
+    const c = await composition();
     const orders = c.buildOrderRepository();
     const listOrders = jest.spyOn(orders, 'listOrders').mockRejectedValue(new Error('offline'));
     const dashboard = c.buildDashboardRepository(orders);
@@ -80,7 +120,7 @@ describe('FeatureComposition dashboard', () => {
   });
 
   it('keeps the in-memory day apart from the in-memory orders and from another dashboard', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const orders = c.buildOrderRepository();
     const first = c.buildDashboardRepository(orders);
     expect(first).toBeInstanceOf(InMemoryDashboardRepository);
@@ -97,8 +137,8 @@ describe('FeatureComposition notifications and push registration', () => {
   it.each([
     ['http', HttpNotificationsRepository, HttpPushRegistrationRepository],
     ['inMemory', InMemoryNotificationsRepository, InMemoryPushRegistrationRepository],
-  ] as const)('from source %s builds new repositories each call', (source, inbox, push) => {
-    const c = composition(source);
+  ] as const)('from source %s builds new repositories each call', async (source, inbox, push) => {
+    const c = await composition(source);
     expect(c.buildNotificationsRepository()).toBeInstanceOf(inbox);
     expect(c.buildNotificationsRepository()).not.toBe(c.buildNotificationsRepository());
     expect(c.buildPushRegistrationRepository()).toBeInstanceOf(push);
@@ -107,14 +147,14 @@ describe('FeatureComposition notifications and push registration', () => {
   });
 
   it('gives the badge and the inbox in-memory repositories of their own', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const badge = c.buildNotificationsRepository();
     await c.buildNotificationsRepository().markAllRead();
     expect(await badge.getUnreadCount()).toBe(2);
   });
 
   it('builds the stub push provider for android, which has no token', async () => {
-    const provider = composition().buildPushTokenProvider();
+    const provider = (await composition()).buildPushTokenProvider();
     expect(provider.platform).toBe('android');
     expect(await provider.getToken()).toBeUndefined();
   });
@@ -124,20 +164,20 @@ describe('FeatureComposition catalogue', () => {
   it.each([
     ['http', HttpProductRepository],
     ['inMemory', InMemoryProductRepository],
-  ] as const)('from source %s builds a new product repository each call', (source, type) => {
-    const c = composition(source);
+  ] as const)('from source %s builds a new product repository each call', async (source, type) => {
+    const c = await composition(source);
     expect(c.buildProductRepository()).toBeInstanceOf(type);
     expect(c.buildProductRepository()).not.toBe(c.buildProductRepository());
     expect(c.buildProductImagePicker()).not.toBe(c.buildProductImagePicker());
   });
 
-  it('makes image URLs absolute against the API origin', () => {
-    const repository = composition().buildProductRepository() as HttpProductRepository;
+  it('makes image URLs absolute against the API origin', async () => {
+    const repository = (await composition()).buildProductRepository() as HttpProductRepository;
     expect(repository.absoluteImageUrl('/media/p1.png')).toBe('https://host/media/p1.png');
   });
 
   it('gives the list and an editor in-memory catalogues of their own', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const editor = c.buildProductRepository();
     const list = c.buildProductRepository();
     await editor.archive(await editor.getProduct('p-1'));
@@ -150,15 +190,15 @@ describe('FeatureComposition reviews', () => {
   it.each([
     ['http', HttpReviewRepository],
     ['inMemory', InMemoryReviewRepository],
-  ] as const)('from source %s builds a new repository each call', (source, type) => {
-    const c = composition(source);
+  ] as const)('from source %s builds a new repository each call', async (source, type) => {
+    const c = await composition(source);
     expect(c.buildReviewRepository()).toBeInstanceOf(type);
     expect(c.buildReviewRepository()).not.toBe(c.buildReviewRepository());
     expect(c.buildSellerReviewApiService()).not.toBe(c.buildSellerReviewApiService());
   });
 
   it('gives each in-memory repository its own seed', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const first = c.buildReviewRepository();
     await first.deleteReply('rv-2');
     expect((await first.getSummary()).pendingReplyCount).toBe(2);
@@ -170,15 +210,15 @@ describe('FeatureComposition payouts', () => {
   it.each([
     ['http', HttpPayoutRepository],
     ['inMemory', InMemoryPayoutRepository],
-  ] as const)('from source %s builds a new payout repository each call', (source, type) => {
-    const c = composition(source);
+  ] as const)('from source %s builds a new payout repository each call', async (source, type) => {
+    const c = await composition(source);
     expect(c.buildPayoutRepository()).toBeInstanceOf(type);
     expect(c.buildPayoutRepository()).not.toBe(c.buildPayoutRepository());
     expect(c.buildSellerPayoutApiService()).not.toBe(c.buildSellerPayoutApiService());
   });
 
   it('gives two in-memory payout repositories their own copies of the seed', async () => {
-    const c = composition(RepositorySource.inMemory);
+    const c = await composition(RepositorySource.inMemory);
     const first = c.buildPayoutRepository();
     const second = c.buildPayoutRepository();
     await first.setDefault('pm-2');
@@ -191,8 +231,8 @@ describe('FeatureComposition earnings', () => {
   it.each([
     ['http', HttpEarningsRepository],
     ['inMemory', InMemoryEarningsRepository],
-  ] as const)('from source %s builds a new earnings repository each call', (source, type) => {
-    const c = composition(source);
+  ] as const)('from source %s builds a new earnings repository each call', async (source, type) => {
+    const c = await composition(source);
     const payouts = c.buildPayoutRepository();
     expect(c.buildEarningsRepository(payouts)).toBeInstanceOf(type);
     expect(c.buildEarningsRepository(payouts)).not.toBe(c.buildEarningsRepository(payouts));

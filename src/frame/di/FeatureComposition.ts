@@ -1,61 +1,77 @@
 import { HttpStoreRepository } from '@/features/account/data/HttpStoreRepository';
-import { InMemoryStoreRepository } from '@/features/account/data/InMemoryStoreRepository';
 import { SellerStoreApiServiceImpl } from '@/features/account/data/SellerStoreApiServiceImpl';
 import type { StoreRepository } from '@/features/account/data/StoreRepository';
 import type { DashboardRepository } from '@/features/dashboard/data/DashboardRepository';
 import { HttpDashboardRepository } from '@/features/dashboard/data/HttpDashboardRepository';
-import { InMemoryDashboardRepository } from '@/features/dashboard/data/InMemoryDashboardRepository';
 import { HttpEarningsRepository } from '@/features/earnings/data/HttpEarningsRepository';
-import { InMemoryEarningsRepository } from '@/features/earnings/data/InMemoryEarningsRepository';
 import type { SellerEarningsRepository } from '@/features/earnings/data/SellerEarningsRepository';
 import { SellerFinanceApiServiceImpl } from '@/features/earnings/data/SellerFinanceApiServiceImpl';
 import { HttpNotificationsRepository } from '@/features/notifications/data/HttpNotificationsRepository';
-import { InMemoryNotificationsRepository } from '@/features/notifications/data/InMemoryNotificationsRepository';
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import { SellerNotificationApiServiceImpl } from '@/features/notifications/data/SellerNotificationApiServiceImpl';
 import { HttpOrderRepository } from '@/features/orders/data/HttpOrderRepository';
-import { InMemoryOrderRepository } from '@/features/orders/data/InMemoryOrderRepository';
 import type { OrderRepository } from '@/features/orders/data/OrderRepository';
 import { SellerOrderApiServiceImpl } from '@/features/orders/data/SellerOrderApiServiceImpl';
 import { HttpPayoutRepository } from '@/features/payouts/data/HttpPayoutRepository';
-import { InMemoryPayoutRepository } from '@/features/payouts/data/InMemoryPayoutRepository';
 import type { PayoutRepository } from '@/features/payouts/data/PayoutRepository';
 import { SellerPayoutApiServiceImpl } from '@/features/payouts/data/SellerPayoutApiServiceImpl';
 import { GalleryProductImagePicker } from '@/features/products/data/GalleryProductImagePicker';
 import { HttpProductRepository } from '@/features/products/data/HttpProductRepository';
-import { InMemoryProductRepository } from '@/features/products/data/InMemoryProductRepository';
 import type { ProductRepository } from '@/features/products/data/ProductRepository';
 import { SellerCatalogApiServiceImpl } from '@/features/products/data/SellerCatalogApiServiceImpl';
 import { HttpPushRegistrationRepository } from '@/features/pushNotifications/data/HttpPushRegistrationRepository';
-import { InMemoryPushRegistrationRepository } from '@/features/pushNotifications/data/InMemoryPushRegistrationRepository';
 import type { PushRegistrationRepository } from '@/features/pushNotifications/data/PushRegistrationRepository';
 import { HttpReviewRepository } from '@/features/reviews/data/HttpReviewRepository';
-import { InMemoryReviewRepository } from '@/features/reviews/data/InMemoryReviewRepository';
 import type { ReviewRepository } from '@/features/reviews/data/ReviewRepository';
 import { SellerReviewApiServiceImpl } from '@/features/reviews/data/SellerReviewApiServiceImpl';
 import { systemClock } from '@/platform/clock';
 import { StubPushTokenProvider, type PushTokenProvider } from '@/platform/pushTokenProvider';
 
 import type { AppComposition } from './AppComposition';
+import { importInMemoryRepositories } from './importInMemoryRepositories';
+import type { InMemoryRepositories } from './inMemoryRepositories';
+import { RepositorySource, type RepositorySources } from './repositorySources';
 
 // Where the signed-in features' services and repositories are built, over the app's one
 // marketplace API and its source settings. Only the signed-in screens import this module, so the
-// login page does not download it. Every build operation returns a new object that belongs to its
-// caller.
+// login page does not download it; the in-memory repositories and their seeds come in only when a
+// source selects them. Every build operation returns a new object that belongs to its caller.
 
-const compositions = new WeakMap<AppComposition, FeatureComposition>();
+const compositions = new WeakMap<AppComposition, Promise<FeatureComposition>>();
+
+const usesInMemory = (sources: RepositorySources) =>
+  Object.values(sources).some((source) => source !== RepositorySource.http);
 
 export class FeatureComposition {
-  constructor(readonly app: AppComposition) {}
+  /** `inMemory`: the in-memory repositories, needed when a source selects them. */
+  constructor(
+    readonly app: AppComposition,
+    private readonly _inMemory?: InMemoryRepositories,
+  ) {}
 
-  /** The one feature composition over `app`. */
-  static of(app: AppComposition): FeatureComposition {
+  /**
+   * The one feature composition over `app`, once the in-memory repositories its sources select
+   * are in (at once when every source is the marketplace). A failed download is asked for again
+   * by the next call.
+   */
+  static load(app: AppComposition): Promise<FeatureComposition> {
     let features = compositions.get(app);
     if (features === undefined) {
-      features = new FeatureComposition(app);
+      features = usesInMemory(app.sources)
+        ? importInMemoryRepositories().then(
+            (module) => new FeatureComposition(app, module.inMemoryRepositories),
+          )
+        : Promise.resolve(new FeatureComposition(app));
       compositions.set(app, features);
+      features.catch(() => compositions.delete(app));
     }
     return features;
+  }
+
+  private get _seeded(): InMemoryRepositories {
+    if (this._inMemory === undefined)
+      throw new Error('An in-memory source needs the composition from FeatureComposition.load.');
+    return this._inMemory;
   }
 
   buildSellerOrderApiService(): SellerOrderApiServiceImpl {
@@ -66,7 +82,7 @@ export class FeatureComposition {
   buildOrderRepository(): OrderRepository {
     return this.app.sources.orderRepositorySource === 'http'
       ? new HttpOrderRepository(this.buildSellerOrderApiService())
-      : new InMemoryOrderRepository();
+      : this._seeded.order();
   }
 
   buildSellerStoreApiService(): SellerStoreApiServiceImpl {
@@ -77,7 +93,7 @@ export class FeatureComposition {
   buildStoreRepository(): StoreRepository {
     return this.app.sources.storeRepositorySource === 'http'
       ? new HttpStoreRepository(this.buildSellerStoreApiService())
-      : new InMemoryStoreRepository();
+      : this._seeded.store();
   }
 
   buildSellerCatalogApiService(): SellerCatalogApiServiceImpl {
@@ -88,7 +104,7 @@ export class FeatureComposition {
   buildProductRepository(): ProductRepository {
     return this.app.sources.productRepositorySource === 'http'
       ? new HttpProductRepository(this.buildSellerCatalogApiService(), this.app.config.apiBaseUrl)
-      : new InMemoryProductRepository();
+      : this._seeded.product();
   }
 
   buildProductImagePicker(): GalleryProductImagePicker {
@@ -102,7 +118,7 @@ export class FeatureComposition {
   buildDashboardRepository(orderRepository: OrderRepository): DashboardRepository {
     return this.app.sources.dashboardRepositorySource === 'http'
       ? new HttpDashboardRepository(this.buildSellerStoreApiService(), orderRepository, 20)
-      : new InMemoryDashboardRepository(InMemoryDashboardRepository.defaultSnapshot);
+      : this._seeded.dashboard();
   }
 
   buildSellerNotificationApiService(): SellerNotificationApiServiceImpl {
@@ -113,13 +129,13 @@ export class FeatureComposition {
   buildNotificationsRepository(): NotificationsRepository {
     return this.app.sources.notificationsRepositorySource === 'http'
       ? new HttpNotificationsRepository(this.buildSellerNotificationApiService())
-      : new InMemoryNotificationsRepository();
+      : this._seeded.notifications();
   }
 
   buildPushRegistrationRepository(): PushRegistrationRepository {
     return this.app.sources.pushRegistrationRepositorySource === 'http'
       ? new HttpPushRegistrationRepository(this.buildSellerNotificationApiService())
-      : new InMemoryPushRegistrationRepository();
+      : this._seeded.pushRegistration();
   }
 
   buildSellerReviewApiService(): SellerReviewApiServiceImpl {
@@ -130,7 +146,7 @@ export class FeatureComposition {
   buildReviewRepository(): ReviewRepository {
     return this.app.sources.reviewsRepositorySource === 'http'
       ? new HttpReviewRepository(this.buildSellerReviewApiService())
-      : new InMemoryReviewRepository();
+      : this._seeded.review();
   }
 
   buildSellerPayoutApiService(): SellerPayoutApiServiceImpl {
@@ -141,7 +157,7 @@ export class FeatureComposition {
   buildPayoutRepository(): PayoutRepository {
     return this.app.sources.payoutRepositorySource === 'http'
       ? new HttpPayoutRepository(this.buildSellerPayoutApiService())
-      : new InMemoryPayoutRepository();
+      : this._seeded.payout();
   }
 
   buildSellerFinanceApiService(): SellerFinanceApiServiceImpl {
@@ -160,7 +176,7 @@ export class FeatureComposition {
           payouts: payoutRepository,
           clock: systemClock,
         })
-      : new InMemoryEarningsRepository();
+      : this._seeded.earnings();
   }
 
   /** The device's push service; the stub has no token until a real provider is wired in here. */

@@ -4,6 +4,7 @@ import { InMemoryNotificationsRepository } from '@/features/notifications/data/I
 import type { NotificationsRepository } from '@/features/notifications/data/NotificationsRepository';
 import type { PushMessage, PushTokenProvider } from '@/platform/pushTokenProvider';
 import { FeatureComposition } from '@/frame/di/FeatureComposition';
+import { inMemoryRepositories } from '@/frame/di/inMemoryRepositories';
 import { testComposition } from '@/frame/di/testing/testComposition';
 
 import { useShellNotifications } from './useShellNotifications';
@@ -31,7 +32,7 @@ function composition() {
     override buildPushTokenProvider(): PushTokenProvider {
       return provider;
     }
-  })(testComposition('inMemory'));
+  })(testComposition('inMemory'), inMemoryRepositories);
   return { c, counts, push: (message: PushMessage = { data: {} }) => deliver(message) };
 }
 
