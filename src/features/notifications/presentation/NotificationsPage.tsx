@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
+import type { AppBarProps } from '@/shared/widgets/AppBar';
 import { EmptyState } from '@/shared/widgets/EmptyState';
 import { ListScreen, ListSpinner } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
@@ -51,27 +52,27 @@ export function NotificationsPage({ cubit, onBack, onOpenOrder }: NotificationsP
     [state.markInFlightId, open, t, language],
   );
 
+  const appBar: AppBarProps = {
+    title: t.notificationsTitle,
+    onBack,
+    backLabel: t.notificationsBack,
+    backTestID: 'notifications-back',
+    actions: showMarkAll ? (
+      <TextButton
+        testID="notifications-mark-all"
+        label={t.notificationsMarkAll}
+        busy={state.markAllInFlight}
+        onPress={markAll}
+        style={styles.markAll}
+      />
+    ) : undefined,
+  };
+
   return (
     <ListScreen
       testID="notifications"
       holder={cubit}
-      frame={{
-        appBar: {
-          title: t.notificationsTitle,
-          onBack,
-          backLabel: t.notificationsBack,
-          backTestID: 'notifications-back',
-          actions: showMarkAll ? (
-            <TextButton
-              testID="notifications-mark-all"
-              label={t.notificationsMarkAll}
-              busy={state.markAllInFlight}
-              onPress={markAll}
-              style={styles.markAll}
-            />
-          ) : undefined,
-        },
-      }}
+      frame={{ appBar }}
       list={{
         items: state.notifications,
         keyOf,
