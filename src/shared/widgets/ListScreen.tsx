@@ -5,6 +5,7 @@ import type { Cubit } from '@/shared/state/Cubit';
 import { useCubitState } from '@/shared/state/cubitHooks';
 
 import { CardList } from './CardList';
+import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { OutlinedButton } from './OutlinedButton';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 import { Spinner } from './Spinner';
@@ -142,6 +143,31 @@ export function ListScreen<S extends { readonly status: ListStatus }, T>(
       )}
     </ScreenFrame>
   );
+}
+
+/**
+ * The placeholders of a list without a skeleton: the spinner while loading, and the empty state
+ * with its icon, title and line (test ids `<testID>-loading`, `<testID>-empty`).
+ */
+export function spinnerAndEmptyState({
+  testID,
+  loadingLabel,
+  icon,
+  title,
+  text,
+}: {
+  readonly testID: string;
+  readonly loadingLabel: string;
+  readonly icon: EmptyStateProps['icon'];
+  readonly title: string;
+  readonly text: string;
+}): { readonly loading: ReactNode; readonly empty: ReactNode } {
+  return {
+    loading: <ListSpinner label={loadingLabel} testID={`${testID}-loading`} />,
+    empty: (
+      <EmptyState testID={`${testID}-empty`} icon={icon} iconSize={44} title={title} text={text} />
+    ),
+  };
 }
 
 /** The loading placeholder of a screen without a skeleton: a large spinner, named for readers. */

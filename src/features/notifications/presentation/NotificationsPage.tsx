@@ -5,8 +5,7 @@ import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import type { AppBarProps } from '@/shared/widgets/AppBar';
-import { EmptyState } from '@/shared/widgets/EmptyState';
-import { ListScreen, ListSpinner } from '@/shared/widgets/ListScreen';
+import { ListScreen, spinnerAndEmptyState } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
@@ -86,18 +85,15 @@ export function NotificationsPage({ cubit, onBack, onOpenOrder }: NotificationsP
           loadingLabel: t.loading,
         },
       }}
-      loading={<ListSpinner label={t.loading} testID="notifications-loading" />}
+      {...spinnerAndEmptyState({
+        testID: 'notifications',
+        loadingLabel: t.loading,
+        icon: 'notifications-none',
+        title: t.notificationsEmptyTitle,
+        text: t.notificationsEmptyText,
+      })}
       notices={notices(t)}
       retryLabel={t.retry}
-      empty={
-        <EmptyState
-          testID="notifications-empty"
-          icon="notifications-none"
-          iconSize={44}
-          title={t.notificationsEmptyTitle}
-          text={t.notificationsEmptyText}
-        />
-      }
       // The empty state and the notices scroll, so that pulling them down refreshes too.
       placement={{ refreshFrom: 'notice', centred: ['loading', 'empty'] }}
     />

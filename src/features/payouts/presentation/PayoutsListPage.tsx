@@ -4,9 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useL10n } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
-import { EmptyState } from '@/shared/widgets/EmptyState';
 import { FilledButton } from '@/shared/widgets/FilledButton';
-import { ListScreen, ListSpinner } from '@/shared/widgets/ListScreen';
+import { ListScreen, spinnerAndEmptyState } from '@/shared/widgets/ListScreen';
 import type { StatusNoticeTexts } from '@/shared/widgets/StatusNotice';
 import type { TextTable } from '@/shared/widgets/textTable';
 import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
@@ -96,18 +95,15 @@ export function PayoutsListPage({ cubit, onBack, onAddMethod }: PayoutsListPageP
             ) : undefined,
         }}
         list={{ items: state.methods, keyOf, renderItem: renderMethod, gap: 12 }}
-        loading={<ListSpinner label={t.loading} testID="payouts-loading" />}
+        {...spinnerAndEmptyState({
+          testID: 'payouts',
+          loadingLabel: t.loading,
+          icon: 'account-balance-wallet',
+          title: t.payoutsEmptyTitle,
+          text: t.payoutsEmptyText,
+        })}
         notices={notices(t)}
         retryLabel={t.retry}
-        empty={
-          <EmptyState
-            testID="payouts-empty"
-            icon="account-balance-wallet"
-            iconSize={44}
-            title={t.payoutsEmptyTitle}
-            text={t.payoutsEmptyText}
-          />
-        }
         placement={{ centred: ['loading'] }}
       />
       <RemoveMethodDialog {...removal.dialog} />
