@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsAr } from './AppLocalizationsAr';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
+import type { Count } from './plural';
 
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = locale.split(/[-_]/)[0];
@@ -10,6 +11,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 }
 
 /** The catalogue's unread-notification plural text for a count. */
-export function notificationsUnreadCount(catalogue: AppLocalizations, count: number): string {
+export function notificationsUnreadCount(catalogue: AppLocalizations, count: Count): string {
   return catalogue.notificationsUnreadCount(count);
 }

@@ -28,9 +28,15 @@ function cldrCategory(count: number, language: string): PluralCategory {
   return n === 1 && Number.isInteger(n) ? 'one' : 'other';
 }
 
-/** Picks the form for `count`; `{count}` in the chosen form is replaced by ASCII digits. */
-export function selectPlural(count: number, language: string, forms: PluralForms): string {
-  return pickForm(count, language, forms).replace('{count}', String(count));
+/**
+ * A count as a plural text takes it: its value chooses the form, its text (the count written in
+ * the language's digits, `countOf` of `@/core/format/numbers`) is what the form shows.
+ */
+export type Count = { readonly value: number; readonly text: string };
+
+/** Picks the form for the count's value; `{count}` in the chosen form becomes the count's text. */
+export function selectPlural(count: Count, language: string, forms: PluralForms): string {
+  return pickForm(count.value, language, forms).replace('{count}', count.text);
 }
 
 function pickForm(count: number, language: string, forms: PluralForms): string {

@@ -2,7 +2,14 @@ import { formatOrderMoment } from './dates';
 import { normalizeDigits, parseMinorFromMajor, parseQuantity } from './digits';
 import { localeOf, numericLocale } from './locale';
 import { currencySymbol, formatMoneyMinor, majorAmountForInput } from './money';
-import { formatCount, formatRating } from './numbers';
+import {
+  countOf,
+  formatBadgeCount,
+  formatCount,
+  formatRating,
+  formatUngrouped,
+  localDigits,
+} from './numbers';
 
 const MAX = Number.MAX_SAFE_INTEGER;
 // Arabic negative numbers carry the locale's Arabic letter mark before the minus sign.
@@ -47,6 +54,27 @@ describe('formatting and parsing', () => {
     ['count grouped in English', () => formatCount(1_234_567, 'en'), '1,234,567'],
     ['count grouped in Arabic', () => formatCount(1_234_567, 'ar'), '١٬٢٣٤٬٥٦٧'],
     ['count of negative zero', () => formatCount(-0, 'en'), '0'],
+    ['ungrouped count in Arabic', () => formatUngrouped(2_000, 'ar'), '٢٠٠٠'],
+    ['ungrouped count in English', () => formatUngrouped(2_000, 'en'), '2000'],
+    // a count for a plural text keeps its value and shows it as formatCount does
+    ['count for a plural in Arabic', () => countOf(1_250, 'ar'), { value: 1_250, text: '١٬٢٥٠' }],
+    ['count for a plural in English', () => countOf(44, 'en'), { value: 44, text: '44' }],
+    // badges
+    ['badge in Arabic', () => formatBadgeCount(12, 'ar'), '١٢'],
+    ['badge in English', () => formatBadgeCount(12, 'en'), '12'],
+    ['badge at its largest count', () => formatBadgeCount(99, 'ar'), '٩٩'],
+    ['badge above its largest count', () => formatBadgeCount(100, 'ar'), '٩٩+'],
+    ['badge of a large count in English', () => formatBadgeCount(1_234, 'en'), '99+'],
+    // digits of a number put into a field
+    ['field digits in Arabic, no grouping', () => localDigits('15000', 'ar'), '١٥٠٠٠'],
+    ['field digits keep what is not a digit', () => localDigits('-3 x7', 'ar'), '-٣ x٧'],
+    ['field digits in English unchanged', () => localDigits('15000', 'en'), '15000'],
+    ['field digits keep Arabic-Indic ones', () => localDigits('٤2', 'ar'), '٤٢'],
+    [
+      'field digits of a number too long for a double',
+      () => localDigits('100000000000000000000', 'ar'),
+      '١٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠',
+    ],
     ['rating 4 is 4.0', () => formatRating('en', 4), '4.0'],
     ['rating halves round up', () => formatRating('en', 4.25), '4.3'],
     ['rating near 5 rounds to 5.0', () => formatRating('en', 4.96), '5.0'],

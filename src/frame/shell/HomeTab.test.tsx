@@ -68,7 +68,7 @@ const hidden = { includeHiddenElements: true };
 describe('the Home tab', () => {
   it.each<[LanguageCode, string, string, string, string, string]>([
     ['en', 'Store open', '124,500 SYP', '8', '4.8', '126 reviews'],
-    ['ar', 'المتجر مفتوح', '١٢٤٬٥٠٠ ل.س', '٨', '٤٫٨', '126 تقييماً'],
+    ['ar', 'المتجر مفتوح', '١٢٤٬٥٠٠ ل.س', '٨', '٤٫٨', '١٢٦ تقييماً'],
   ])(
     'in %s shows the day: %s, figures and queues',
     async (language, status, revenue, count, rating, reviews) => {

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatBadgeCount } from '@/core/format/numbers';
+import { useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { FitLabel } from '@/shared/widgets/FitLabel';
@@ -25,6 +27,7 @@ type Props = {
 /** The bottom navigation bar, or the navigation rail at the leading edge on wide screens. */
 export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }: Props) {
   const theme = useTheme();
+  const language = useLocaleLanguage();
   const nav = variant === 'bar' ? theme.navigationBar : theme.navigationRail;
   const { tokens } = theme;
   return (
@@ -76,7 +79,7 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
                   style={[styles.badge, { backgroundColor: tokens.danger }]}
                 >
                   <AppText variant="label" size="small" weight={700} tone="onAccent">
-                    {badge > 99 ? '99+' : String(badge)}
+                    {formatBadgeCount(badge, language)}
                   </AppText>
                 </View>
               ) : null}

@@ -36,12 +36,13 @@ describe('SellerShellPage', () => {
   });
 
   it.each([
-    ['ar', 3, '3 طلبات جديدة'],
-    ['ar', 2, 'طلبان جديدان'],
-    ['ar', 11, '11 طلباً جديداً'],
-    ['en', 1, '1 new order'],
-    ['en', 5, '5 new orders'],
-  ] as const)('labels the Orders badge in %s for %i', async (language, count, label) => {
+    ['ar', 3, '٣ طلبات جديدة', '٣'],
+    ['ar', 2, 'طلبان جديدان', '٢'],
+    ['ar', 11, '١١ طلباً جديداً', '١١'],
+    ['ar', 120, '١٢٠ طلباً جديداً', '٩٩+'],
+    ['en', 1, '1 new order', '1'],
+    ['en', 5, '5 new orders', '5'],
+  ] as const)('labels the Orders badge in %s for %i', async (language, count, label, face) => {
     mockedDimensions.mockReturnValue(size(400));
     await render(
       <AppTestScope language={language}>
@@ -49,6 +50,7 @@ describe('SellerShellPage', () => {
       </AppTestScope>,
     );
     expect(screen.getByTestId('shell-tab-orders-badge').props['aria-label']).toBe(label);
+    expect(screen.getByTestId('shell-tab-orders-badge')).toHaveTextContent(face);
   });
 
   it('shows no badge while no open orders are known', async () => {

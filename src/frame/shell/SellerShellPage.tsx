@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/LocaleScope';
+import { countOf } from '@/core/format/numbers';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { SellerShellNavigation, type ShellTab } from './SellerShellNavigation';
@@ -53,6 +54,7 @@ export function SellerShellPage({
   lazyTabs = NO_LAZY_TABS,
 }: Props) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const tokens = useTokens();
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(initialIndex);
@@ -71,7 +73,7 @@ export function SellerShellPage({
       icon: 'receipt-text-outline',
       selectedIcon: 'receipt-text',
       badgeCount: openOrdersCount,
-      badgeLabel: t.shellNewOrdersBadge(openOrdersCount),
+      badgeLabel: t.shellNewOrdersBadge(countOf(openOrdersCount, language)),
     },
     {
       key: 'products',

@@ -1,4 +1,4 @@
-import { selectPlural as plural } from '../plural';
+import { selectPlural as plural, type Count } from '../plural';
 
 // Texts of the app frame: title, brand, language toggle, shared words.
 export type AppTexts = {
@@ -9,7 +9,7 @@ export type AppTexts = {
   readonly retry: string;
   /** Label of the language toggle: the name of the other language. */
   readonly otherLanguageName: string;
-  readonly notificationsUnreadCount: (count: number) => string;
+  readonly notificationsUnreadCount: (count: Count) => string;
   /** Shown when a screen (or its code) could not be loaded. */
   readonly screenLoadFailure: string;
   /** The page of an address that leads to no screen of the app. */

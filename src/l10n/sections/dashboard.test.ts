@@ -1,5 +1,6 @@
 import { AppLocalizationsAr } from '../AppLocalizationsAr';
 import { AppLocalizationsEn } from '../AppLocalizationsEn';
+import { shownCount } from '../testing/shownCount';
 
 describe('the review count under the rating', () => {
   it.each([
@@ -10,15 +11,15 @@ describe('the review count under the rating', () => {
     [AppLocalizationsAr, 0, 'لا تقييمات'],
     [AppLocalizationsAr, 1, 'تقييم واحد'],
     [AppLocalizationsAr, 2, 'تقييمان'],
-    [AppLocalizationsAr, 3, '3 تقييمات'],
-    [AppLocalizationsAr, 10, '10 تقييمات'],
+    [AppLocalizationsAr, 3, '٣ تقييمات'],
+    [AppLocalizationsAr, 10, '١٠ تقييمات'],
     // Arabic "many" (11 to 99) and everything beyond take the other form.
-    [AppLocalizationsAr, 11, '11 تقييماً'],
-    [AppLocalizationsAr, 99, '99 تقييماً'],
-    [AppLocalizationsAr, 100, '100 تقييماً'],
-    [AppLocalizationsAr, 103, '103 تقييمات'],
-    [AppLocalizationsAr, 126, '126 تقييماً'],
+    [AppLocalizationsAr, 11, '١١ تقييماً'],
+    [AppLocalizationsAr, 99, '٩٩ تقييماً'],
+    [AppLocalizationsAr, 100, '١٠٠ تقييماً'],
+    [AppLocalizationsAr, 103, '١٠٣ تقييمات'],
+    [AppLocalizationsAr, 126, '١٢٦ تقييماً'],
   ])('%#: %i', (catalogue, count, expected) => {
-    expect(catalogue.dashboardReviewCount(count)).toBe(expected);
+    expect(catalogue.dashboardReviewCount(shownCount(count, catalogue.localeName))).toBe(expected);
   });
 });

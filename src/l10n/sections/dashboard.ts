@@ -1,4 +1,4 @@
-import { selectPlural } from '../plural';
+import { selectPlural, type Count } from '../plural';
 import { storeAr, storeEn } from './store';
 
 // Texts of the Home tab: the dashboard's header, figures, queues, switch and outcomes.
@@ -17,7 +17,7 @@ export type DashboardTexts = {
   readonly dashboardRating: string;
   /** The rating's value when the store has none. */
   readonly dashboardNoRating: string;
-  readonly dashboardReviewCount: (count: number) => string;
+  readonly dashboardReviewCount: (count: Count) => string;
   readonly dashboardNewOrders: string;
   readonly dashboardNoNewOrders: string;
   readonly dashboardInProgress: string;

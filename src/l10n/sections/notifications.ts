@@ -1,3 +1,4 @@
+import type { Count } from '../plural';
 import { appAr, appEn } from './app';
 
 // Texts of the notifications screen, the bell, and the notification copy: the titles composed
@@ -15,7 +16,7 @@ export type NotificationsTexts = {
   /** Announced after a card's texts while it is unread. */
   readonly notificationsUnreadMark: string;
   /** The bell's accessible label: the word, and the unread count when there is one. */
-  readonly notificationsBellLabel: (unread: number) => string;
+  readonly notificationsBellLabel: (unread: Count) => string;
 
   readonly notificationsNewOrderTitle: string;
   readonly notificationsOrderUpdateTitle: string;
@@ -36,7 +37,9 @@ export const notificationsEn: NotificationsTexts = {
   notificationsBack: 'Back',
   notificationsUnreadMark: 'Unread',
   notificationsBellLabel: (unread) =>
-    unread < 1 ? 'Notifications' : `Notifications — ${appEn.notificationsUnreadCount(unread)}`,
+    unread.value < 1
+      ? 'Notifications'
+      : `Notifications — ${appEn.notificationsUnreadCount(unread)}`,
 
   notificationsNewOrderTitle: 'New order received',
   notificationsOrderUpdateTitle: 'Order update',
@@ -57,7 +60,7 @@ export const notificationsAr: NotificationsTexts = {
   notificationsBack: 'رجوع',
   notificationsUnreadMark: 'غير مقروء',
   notificationsBellLabel: (unread) =>
-    unread < 1 ? 'الإشعارات' : `الإشعارات — ${appAr.notificationsUnreadCount(unread)}`,
+    unread.value < 1 ? 'الإشعارات' : `الإشعارات — ${appAr.notificationsUnreadCount(unread)}`,
 
   notificationsNewOrderTitle: 'وصل طلب جديد',
   notificationsOrderUpdateTitle: 'تحديث الطلب',

@@ -1,4 +1,4 @@
-import { selectPlural as plural } from '../plural';
+import { selectPlural as plural, type Count } from '../plural';
 
 // Texts of the Products tab and the product form.
 export type ProductsTexts = {
@@ -63,16 +63,16 @@ export type ProductsTexts = {
   readonly productFormDeleteCancel: string;
   readonly productFormDeleteConfirm: string;
   readonly productFormPhotos: string;
-  readonly productFormPhotoCount: (count: number) => string;
+  readonly productFormPhotoCount: (count: string, max: string) => string;
   readonly productFormAddPhotos: string;
   readonly productFormPhotoCaptionEmpty: string;
   readonly productFormPhotoCaption: string;
   readonly productFormRemovePhoto: string;
-  readonly productFormPhotoUploading: (percent: number) => string;
+  readonly productFormPhotoUploading: (percent: string) => string;
   readonly productFormPhotoWaiting: string;
   readonly productFormPhotoDone: string;
   readonly productFormPhotoFailed: string;
-  readonly productFormRetryUploads: (failed: number) => string;
+  readonly productFormRetryUploads: (failed: Count) => string;
   readonly productFormFeedbackSaved: string;
   readonly productFormFeedbackSavedAsDraft: string;
   readonly productFormFeedbackArchived: string;
@@ -150,7 +150,7 @@ export const productsEn: ProductsTexts = {
   productFormDeleteCancel: 'Cancel',
   productFormDeleteConfirm: 'Delete',
   productFormPhotos: 'Product photos',
-  productFormPhotoCount: (count) => `${count} of 10 photos`,
+  productFormPhotoCount: (count, max) => `${count} of ${max} photos`,
   productFormAddPhotos: 'Add photos',
   productFormPhotoCaptionEmpty: 'A square 1:1 photo from your gallery',
   productFormPhotoCaption: 'Replace photo',
@@ -243,7 +243,7 @@ export const productsAr: ProductsTexts = {
   productFormDeleteCancel: 'إلغاء',
   productFormDeleteConfirm: 'حذف',
   productFormPhotos: 'صور المنتج',
-  productFormPhotoCount: (count) => `${count} من 10 صور`,
+  productFormPhotoCount: (count, max) => `${count} من ${max} صور`,
   productFormAddPhotos: 'إضافة صور',
   productFormPhotoCaptionEmpty: 'صورة مربعة ١:١ من معرض الصور',
   productFormPhotoCaption: 'تغيير الصورة',

@@ -1,5 +1,6 @@
 import { AppLocalizationsAr } from '../AppLocalizationsAr';
 import { AppLocalizationsEn } from '../AppLocalizationsEn';
+import { shownCount } from '../testing/shownCount';
 
 describe('the review counts', () => {
   it.each([
@@ -10,15 +11,18 @@ describe('the review counts', () => {
     [AppLocalizationsAr, 0, 'لا تقييمات', undefined],
     [AppLocalizationsAr, 1, 'تقييم واحد', 'تقييم واحد بانتظار ردّك'],
     [AppLocalizationsAr, 2, 'تقييمان', 'تقييمان بانتظار ردّك'],
-    [AppLocalizationsAr, 3, '3 تقييمات', '3 تقييمات بانتظار ردّك'],
-    [AppLocalizationsAr, 10, '10 تقييمات', '10 تقييمات بانتظار ردّك'],
+    [AppLocalizationsAr, 3, '٣ تقييمات', '٣ تقييمات بانتظار ردّك'],
+    [AppLocalizationsAr, 10, '١٠ تقييمات', '١٠ تقييمات بانتظار ردّك'],
     // 11 to 99 (by the last two digits) take the other form, as does 102.
-    [AppLocalizationsAr, 11, '11 تقييماً', '11 تقييماً بانتظار ردّك'],
-    [AppLocalizationsAr, 102, '102 تقييماً', '102 تقييماً بانتظار ردّك'],
-    [AppLocalizationsAr, 103, '103 تقييمات', '103 تقييمات بانتظار ردّك'],
+    [AppLocalizationsAr, 11, '١١ تقييماً', '١١ تقييماً بانتظار ردّك'],
+    [AppLocalizationsAr, 102, '١٠٢ تقييماً', '١٠٢ تقييماً بانتظار ردّك'],
+    [AppLocalizationsAr, 103, '١٠٣ تقييمات', '١٠٣ تقييمات بانتظار ردّك'],
   ])('%#: %i', (catalogue, count, reviews, awaiting) => {
-    expect(catalogue.reviewsCount(count)).toBe(reviews);
-    if (awaiting !== undefined) expect(catalogue.reviewsAwaitingReply(count)).toBe(awaiting);
+    expect(catalogue.reviewsCount(shownCount(count, catalogue.localeName))).toBe(reviews);
+    if (awaiting !== undefined)
+      expect(catalogue.reviewsAwaitingReply(shownCount(count, catalogue.localeName))).toBe(
+        awaiting,
+      );
   });
 });
 
@@ -26,10 +30,10 @@ describe('the star filter names', () => {
   it.each([
     [AppLocalizationsEn, 1, '1 star'],
     [AppLocalizationsEn, 5, '5 stars'],
-    [AppLocalizationsAr, 1, '1 نجمة'],
-    [AppLocalizationsAr, 2, '2 نجمة'],
-    [AppLocalizationsAr, 5, '5 نجوم'],
+    [AppLocalizationsAr, 1, '١ نجمة'],
+    [AppLocalizationsAr, 2, '٢ نجمة'],
+    [AppLocalizationsAr, 5, '٥ نجوم'],
   ])('%#: %i', (catalogue, stars, expected) => {
-    expect(catalogue.reviewsFilterStars(stars)).toBe(expected);
+    expect(catalogue.reviewsFilterStars(shownCount(stars, catalogue.localeName))).toBe(expected);
   });
 });

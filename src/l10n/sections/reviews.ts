@@ -1,4 +1,4 @@
-import { selectPlural } from '../plural';
+import { selectPlural, type Count } from '../plural';
 
 // Texts of the reviews screen, its reply sheet and the delete confirmation.
 export type ReviewsTexts = {
@@ -16,17 +16,17 @@ export type ReviewsTexts = {
 
   readonly reviewsFilterAll: string;
   /** A star chip's announced name (its face is the number and a star icon). */
-  readonly reviewsFilterStars: (stars: number) => string;
+  readonly reviewsFilterStars: (stars: Count) => string;
   readonly reviewsEmptyFiltered: string;
   readonly reviewsEmptyTitle: string;
   readonly reviewsEmptyText: string;
   readonly reviewsShowMore: string;
 
   /** Announced for a row of stars, `stars` in ASCII digits. */
-  readonly reviewsOutOfFive: (stars: number) => string;
+  readonly reviewsOutOfFive: (stars: string) => string;
   readonly reviewsNotRated: string;
-  readonly reviewsCount: (count: number) => string;
-  readonly reviewsAwaitingReply: (count: number) => string;
+  readonly reviewsCount: (count: Count) => string;
+  readonly reviewsAwaitingReply: (count: Count) => string;
 
   readonly reviewsStoreReply: string;
   /** Put before the reply's date. */
@@ -42,7 +42,7 @@ export type ReviewsTexts = {
   readonly reviewsReplyHint: string;
   readonly reviewsPublishReply: string;
   /** Why Publish is disabled while the reply is too long. */
-  readonly reviewsReplyTooLong: (max: number) => string;
+  readonly reviewsReplyTooLong: (max: string) => string;
 };
 
 export const reviewsEn: ReviewsTexts = {

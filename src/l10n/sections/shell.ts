@@ -1,4 +1,4 @@
-import { selectPlural } from '../plural';
+import { selectPlural, type Count } from '../plural';
 
 // Texts of the seller shell: the five tabs and the Orders badge.
 export type ShellTexts = {
@@ -7,7 +7,7 @@ export type ShellTexts = {
   readonly shellTabProducts: string;
   readonly shellTabEarnings: string;
   readonly shellTabStore: string;
-  readonly shellNewOrdersBadge: (count: number) => string;
+  readonly shellNewOrdersBadge: (count: Count) => string;
 };
 
 export const shellEn: ShellTexts = {

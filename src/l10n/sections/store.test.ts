@@ -1,5 +1,6 @@
 import { AppLocalizationsAr } from '../AppLocalizationsAr';
 import { AppLocalizationsEn } from '../AppLocalizationsEn';
+import { shownCount } from '../testing/shownCount';
 
 describe('the open-day count', () => {
   it.each([
@@ -10,13 +11,13 @@ describe('the open-day count', () => {
     [AppLocalizationsAr, 0, 'لا أيام مفعّلة'],
     [AppLocalizationsAr, 1, 'يوم واحد مفعّل'],
     [AppLocalizationsAr, 2, 'يومان مفعّلان'],
-    [AppLocalizationsAr, 3, '3 أيام مفعّلة'],
-    [AppLocalizationsAr, 7, '7 أيام مفعّلة'],
-    [AppLocalizationsAr, 10, '10 أيام مفعّلة'],
+    [AppLocalizationsAr, 3, '٣ أيام مفعّلة'],
+    [AppLocalizationsAr, 7, '٧ أيام مفعّلة'],
+    [AppLocalizationsAr, 10, '١٠ أيام مفعّلة'],
     // Arabic has no "many" form here: 11 to 99 take the other form, as does 100.
-    [AppLocalizationsAr, 11, '11 يوماً مفعّلاً'],
-    [AppLocalizationsAr, 100, '100 يوماً مفعّلاً'],
+    [AppLocalizationsAr, 11, '١١ يوماً مفعّلاً'],
+    [AppLocalizationsAr, 100, '١٠٠ يوماً مفعّلاً'],
   ])('%#: %i', (catalogue, count, expected) => {
-    expect(catalogue.storeOpenDays(count)).toBe(expected);
+    expect(catalogue.storeOpenDays(shownCount(count, catalogue.localeName))).toBe(expected);
   });
 });

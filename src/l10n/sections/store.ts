@@ -1,4 +1,4 @@
-import { selectPlural } from '../plural';
+import { selectPlural, type Count } from '../plural';
 
 // Texts of the Store tab: the account screen, the store status sheet and the opening-hours editor.
 export type StoreTexts = {
@@ -15,7 +15,7 @@ export type StoreTexts = {
   readonly storeLocation: string;
   readonly storeBusinessHours: string;
   readonly storeHoursNotSet: string;
-  readonly storeOpenDays: (count: number) => string;
+  readonly storeOpenDays: (count: Count) => string;
   readonly storePayoutSettings: string;
   readonly storeHelpSupport: string;
   readonly storeLanguage: string;
@@ -25,7 +25,8 @@ export type StoreTexts = {
   readonly storeSignOutTitle: string;
   readonly storeSignOutMessage: string;
   readonly storeCancel: string;
-  readonly storeVersion: (version: string) => string;
+  /** Stands before the app's version, which is its own text (shown as written). */
+  readonly storeVersion: string;
 
   readonly storeFeedbackStatusSaved: string;
   readonly storeFeedbackStatusSaveFailed: string;
@@ -74,7 +75,7 @@ export const storeEn: StoreTexts = {
   storeSignOutTitle: 'Sign out?',
   storeSignOutMessage: 'Your session on this device will end.',
   storeCancel: 'Cancel',
-  storeVersion: (version) => `Version ${version}`,
+  storeVersion: 'Version',
 
   storeFeedbackStatusSaved: 'Store status updated.',
   storeFeedbackStatusSaveFailed: "Couldn't update the store status. Try again.",
@@ -124,7 +125,7 @@ export const storeAr: StoreTexts = {
   storeSignOutTitle: 'تسجيل الخروج؟',
   storeSignOutMessage: 'سيتم إنهاء جلستك على هذا الجهاز.',
   storeCancel: 'إلغاء',
-  storeVersion: (version) => `الإصدار ${version}`,
+  storeVersion: 'الإصدار',
 
   storeFeedbackStatusSaved: 'تم تحديث حالة المتجر.',
   storeFeedbackStatusSaveFailed: 'تعذّر تحديث حالة المتجر. حاول مجددًا.',

@@ -78,8 +78,31 @@ describe('AccountPage header and rows', () => {
     expect(value('account-hours-row')).toHaveTextContent('2 days enabled');
     expect(value('account-status-row')).toHaveTextContent('Open now');
     expect(value('account-language-row')).toHaveTextContent('English');
-    expect(screen.getByTestId('account-version')).toHaveTextContent('Version 0.1.0');
+    expect(screen.getByTestId('account-version')).toHaveTextContent('Version', { exact: false });
+    expect(screen.getByTestId('account-version-number')).toHaveTextContent('0.1.0');
   });
+
+  it.each([
+    ['en', '3 days enabled', 'Version'],
+    ['ar', '٣ أيام مفعّلة', 'الإصدار'],
+  ] as const)(
+    'in %s counts the open days in its digits and shows the version as written',
+    async (language, days, version) => {
+      await renderPage(
+        store({
+          availability: {
+            openingHours: ['MONDAY', 'TUESDAY', 'SUNDAY'].map((day) =>
+              window_(day, '09:00', '17:00'),
+            ),
+          },
+        }),
+        { language },
+      );
+      expect(value('account-hours-row')).toHaveTextContent(days);
+      expect(screen.getByTestId('account-version')).toHaveTextContent(version, { exact: false });
+      expect(screen.getByTestId('account-version-number')).toHaveTextContent('0.1.0');
+    },
+  );
 
   it('names a blank store after the marketplace, in its language, coloured by the storefront id', async () => {
     const theme = buildMarketplaceTheme();

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useL10n, useLocaleController } from '@/core/locale/LocaleScope';
+import { useL10n, useLocaleController, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useRouter } from '@/core/router/expoRouter';
 import { SellerRoutes } from '@/core/router/routeTable';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -158,6 +158,7 @@ function StoreRows({
   onOpenHours: () => void;
 }) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const { store } = state;
   return (
     <>
@@ -179,7 +180,7 @@ function StoreRows({
         testID="account-hours-row"
         icon="schedule"
         title={t.storeBusinessHours}
-        value={businessHoursValue(store, t)}
+        value={businessHoursValue(store, t, language)}
         onPress={onOpenHours}
         accessibilityHint={t.storeEditHint}
       />
@@ -235,15 +236,16 @@ function SettingsList({
         onPress={() => void locale.toggleLocale()}
       />
       <SignOutButton onSignOut={onSignOut} />
-      <AppText
-        variant="label"
-        size="small"
-        tone="secondary"
-        align="center"
-        testID="account-version"
-      >
-        {t.storeVersion(appVersion)}
-      </AppText>
+      {/* The version is a text of its own, so that on an Arabic page too it is set as Latin
+          text, left to right: in the Arabic run the face draws its full stops like commas. */}
+      <View style={styles.version} testID="account-version">
+        <AppText variant="label" size="small" tone="secondary">
+          {t.storeVersion}
+        </AppText>
+        <AppText variant="label" size="small" tone="secondary" testID="account-version-number">
+          {appVersion}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -252,4 +254,5 @@ const styles = StyleSheet.create({
   list: { gap: 10, alignItems: 'stretch' },
   gap: { height: 10 },
   centred: { alignSelf: 'center' },
+  version: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
 });

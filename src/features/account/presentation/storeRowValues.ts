@@ -1,3 +1,4 @@
+import { countOf } from '@/core/format/numbers';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 import { SellerAvailability, type SellerStore } from '../data/sellerStore';
@@ -36,11 +37,15 @@ export function storeStatusValue(store: SellerStore, t: AppLocalizations): Store
 }
 
 /** The Business hours row: how many days open, or "Not set yet" with no windows at all. */
-export function businessHoursValue(store: SellerStore, t: AppLocalizations): StoreRowValue {
+export function businessHoursValue(
+  store: SellerStore,
+  t: AppLocalizations,
+  language: string,
+): StoreRowValue {
   const { availability } = store;
   const text =
     availability.openingHours.length === 0
       ? t.storeHoursNotSet
-      : t.storeOpenDays(SellerAvailability.openDayCount(availability));
+      : t.storeOpenDays(countOf(SellerAvailability.openDayCount(availability), language));
   return { text, tone: 'normal' };
 }

@@ -141,7 +141,7 @@ describe('DashboardPage states', () => {
 describe('DashboardPage figures', () => {
   it.each<[string, LanguageCode, Partial<SellerDashboardSnapshot['overview']>, string[]]>([
     ['the seeded day', 'en', {}, ['124,500 SYP', '8', '4.8', '126 reviews']],
-    ['the seeded day', 'ar', {}, ['١٢٤٬٥٠٠ ل.س', '٨', '٤٫٨', '126 تقييماً']],
+    ['the seeded day', 'ar', {}, ['١٢٤٬٥٠٠ ل.س', '٨', '٤٫٨', '١٢٦ تقييماً']],
     [
       'a day without rating',
       'en',

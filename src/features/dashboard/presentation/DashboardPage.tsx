@@ -2,7 +2,7 @@ import { useCallback, useContext, type ComponentType, type ReactNode } from 'rea
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { formatCount, formatRating } from '@/core/format/numbers';
+import { countOf, formatCount, formatRating } from '@/core/format/numbers';
 import { formatMoneyMinor } from '@/core/format/money';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { SellerOrderSummary } from '@/features/orders/data/sellerOrder';
@@ -271,7 +271,7 @@ function TodayFigures({ overview }: { readonly overview: SellerDashboardOverview
             : formatRating(language, overview.averageRating)
         }
         label={t.dashboardRating}
-        caption={t.dashboardReviewCount(overview.totalReviews)}
+        caption={t.dashboardReviewCount(countOf(overview.totalReviews, language))}
       />
     </View>
   );

@@ -29,8 +29,9 @@ describe('NotificationBell', () => {
     ['en', 99, 'Notifications — 99 unread notifications', '99'],
     ['en', 120, 'Notifications — 120 unread notifications', '99+'],
     ['ar', 0, 'الإشعارات', undefined],
-    ['ar', 3, 'الإشعارات — 3 إشعارات غير مقروءة', '3'],
-    ['ar', 100, 'الإشعارات — 100 إشعار غير مقروء', '99+'],
+    ['ar', 3, 'الإشعارات — ٣ إشعارات غير مقروءة', '٣'],
+    ['ar', 12, 'الإشعارات — ١٢ إشعارًا غير مقروء', '١٢'],
+    ['ar', 100, 'الإشعارات — ١٠٠ إشعار غير مقروء', '٩٩+'],
   ])('in %s with %i unread is labelled %j with badge %j', async (language, count, label, text) => {
     await renderBell(count, language);
     const bell = screen.getByTestId('dashboard-notification-bell');

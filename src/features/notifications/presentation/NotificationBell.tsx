@@ -1,16 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/LocaleScope';
+import { countOf, formatBadgeCount } from '@/core/format/numbers';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useCubitState } from '@/shared/state/cubitHooks';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { IconButton } from '@/shared/widgets/IconButton';
 
 import type { NotificationsBadgeCubit } from '../application/NotificationsBadgeCubit';
-
-/** The badge's text: the count, or "99+" from 100 on. */
-export const bellBadgeText = (count: number) => (count >= 100 ? '99+' : String(count));
 
 export type NotificationBellProps = {
   readonly badge: NotificationsBadgeCubit;
@@ -25,6 +23,7 @@ export type NotificationBellProps = {
 export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
   const count = useCubitState(badge);
   const t = useL10n();
+  const language = useLocaleLanguage();
   const { tokens } = useTheme();
   const opening = useRef(false);
   const open = useCallback(async () => {
@@ -47,7 +46,7 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
         testID="dashboard-notification-bell"
         icon="notifications-none"
         color={tokens.strongAccent}
-        accessibilityLabel={t.notificationsBellLabel(count)}
+        accessibilityLabel={t.notificationsBellLabel(countOf(count, language))}
         onPress={() => void open()}
         style={{ backgroundColor: tokens.softAccent }}
       />
@@ -59,7 +58,7 @@ export function NotificationBell({ badge, onOpen }: NotificationBellProps) {
           style={[styles.badge, { backgroundColor: tokens.danger }]}
         >
           <AppText variant="label" size="small" weight={700} tone="onAccent" style={styles.text}>
-            {bellBadgeText(count)}
+            {formatBadgeCount(count, language)}
           </AppText>
         </View>
       )}

@@ -1,4 +1,5 @@
 import { formatMoneyMinor } from '@/core/format/money';
+import { countOf } from '@/core/format/numbers';
 import { AppLocalizationsAr } from '@/l10n/AppLocalizationsAr';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
@@ -218,11 +219,11 @@ describe('notification texts', () => {
     ['ar', 0, 'الإشعارات'],
     ['ar', 1, 'الإشعارات — إشعار واحد غير مقروء'],
     ['ar', 2, 'الإشعارات — إشعاران غير مقروءان'],
-    ['ar', 3, 'الإشعارات — 3 إشعارات غير مقروءة'],
-    ['ar', 11, 'الإشعارات — 11 إشعارًا غير مقروء'],
-    ['ar', 100, 'الإشعارات — 100 إشعار غير مقروء'],
+    ['ar', 3, 'الإشعارات — ٣ إشعارات غير مقروءة'],
+    ['ar', 11, 'الإشعارات — ١١ إشعارًا غير مقروء'],
+    ['ar', 100, 'الإشعارات — ١٠٠ إشعار غير مقروء'],
   ])('the bell in %s with %i unread is labelled %j', (language, count, label) => {
     const t = language === 'en' ? AppLocalizationsEn : AppLocalizationsAr;
-    expect(t.notificationsBellLabel(count)).toBe(label);
+    expect(t.notificationsBellLabel(countOf(count, language))).toBe(label);
   });
 });

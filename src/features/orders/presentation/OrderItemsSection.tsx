@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatMoneyMinor } from '@/core/format/money';
+import { formatCount } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
@@ -20,7 +21,7 @@ export function OrderItemsSection({ order }: { order: SellerOrderDetail }) {
         <View key={`${item.lineItemId}-${index}`} style={styles.row}>
           <View style={[styles.quantity, { backgroundColor: withAlpha(tokens.accent, 0.1) }]}>
             <AppText variant="label" size="medium" weight={700} tone="strongAccent">
-              {`×${item.quantity}`}
+              {`×${formatCount(item.quantity, language)}`}
             </AppText>
           </View>
           <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currencySymbol } from '@/core/format/money';
+import { localDigits } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
@@ -80,14 +81,22 @@ export function ProductForm({
   );
 }
 
-/** One entry of the holder's, its text kept as typed (and filtered) by the input itself. */
+/**
+ * One entry of the holder's, its text kept as typed (and filtered) by the input itself. A number
+ * entry starts from the loaded value in the page's digits.
+ */
 function useEntry(
   { state, cubit }: PartProps,
   field: ProductTextField,
-  filter?: (text: string) => string,
+  number?: { readonly language: string },
 ) {
   const setValue = useCallback((text: string) => cubit.setValue(field, text), [cubit, field]);
-  return useInputText(state.values[field], setValue, filter);
+  const loaded = state.values[field];
+  return useInputText(
+    number === undefined ? loaded : localDigits(loaded, number.language),
+    setValue,
+    number === undefined ? undefined : digitsOnly,
+  );
 }
 
 /** What a TextField takes from one entry. */
@@ -201,7 +210,7 @@ const noop = () => {};
 function PriceField(part: PartProps) {
   const t = useL10n();
   const language = useLocaleLanguage();
-  const price = useEntry(part, 'price', digitsOnly);
+  const price = useEntry(part, 'price', { language });
   return (
     <TextField
       testID="product-price"
@@ -218,18 +227,19 @@ function PriceField(part: PartProps) {
 
 function StockStepper(part: PartProps) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const tokens = useTokens();
   const { state, cubit, saving } = part;
-  const stock = useEntry(part, 'stock', digitsOnly);
+  const stock = useEntry(part, 'stock', { language });
   // Only the stock follows the holder after the form is built: the step buttons change it.
   const lastStock = useRef(state.values.stock);
   const { text, replace } = stock;
   useEffect(() => {
     if (state.values.stock !== lastStock.current) {
       lastStock.current = state.values.stock;
-      if (state.values.stock !== text) replace(state.values.stock);
+      if (state.values.stock !== text) replace(localDigits(state.values.stock, language));
     }
-  }, [state.values.stock, text, replace]);
+  }, [state.values.stock, text, replace, language]);
   const error = part.errorOf('stock');
   const step = (delta: number, testID: string, icon: 'add' | 'remove', label: string) => (
     <IconButton

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { LanguageCode } from '@/l10n/plural';
 import { SellerNotApprovedException } from '@/services/sellerAccountExceptions';
 import { AppTestScope } from '@/testing/AppTestScope';
 import { shownSnackBars } from '@/testing/recordedSnackBars';
@@ -25,13 +26,14 @@ const sweets: SellerCategory = { id: 'cat-sweets', name: 'حلويات', path: '
 async function renderForm({
   productId,
   categories = [sweets],
-}: { productId?: string; categories?: SellerCategory[] } = {}) {
+  language = 'en',
+}: { productId?: string; categories?: SellerCategory[]; language?: LanguageCode } = {}) {
   const repository = new ControlledProductRepository();
   const cubit = new ProductEditorCubit(async () => [], repository, productId);
   void cubit.load();
   const onDone = jest.fn();
   await render(
-    <AppTestScope>
+    <AppTestScope language={language}>
       <ProductFormPage cubit={cubit} onBack={jest.fn()} onDone={onDone} />
     </AppTestScope>,
   );
@@ -39,8 +41,8 @@ async function renderForm({
   return { repository, cubit, onDone };
 }
 
-async function renderEditing(product: SellerProduct) {
-  const context = await renderForm({ productId: product.id });
+async function renderEditing(product: SellerProduct, language: LanguageCode = 'en') {
+  const context = await renderForm({ productId: product.id, language });
   await act(() => context.repository.last('getProduct').resolve(product));
   await act(() => context.repository.last('listImages').resolve([]));
   return context;
@@ -107,6 +109,22 @@ describe('ProductFormPage states', () => {
     expect(field('product-active')).toHaveProp('value', true);
     expect(field('product-delete')).toBeOnTheScreen();
   });
+
+  it.each<[LanguageCode, string, string]>([
+    ['en', '15000', '24'],
+    ['ar', '١٥٠٠٠', '٢٤'],
+  ])(
+    'in %s shows the loaded price and stock in the page digits',
+    async (language, price, stock) => {
+      const { cubit } = await renderEditing(
+        productFixture({ priceAmountMinor: 1_500_000, stockQty: 24 }),
+        language,
+      );
+      expect(field('product-price')).toHaveDisplayValue(price);
+      expect(field('product-stock')).toHaveDisplayValue(stock);
+      expect(cubit._draft()).toMatchObject({ priceAmountMinor: 1_500_000, stockQty: 24 });
+    },
+  );
 });
 
 describe('ProductFormPage entries and errors', () => {
@@ -150,6 +168,18 @@ describe('ProductFormPage entries and errors', () => {
     await fireEvent.press(field('product-stock-minus'));
     expect(field('product-stock')).toHaveDisplayValue('1');
     expect(cubit._draft()).toMatchObject({ priceAmountMinor: 12300, stockQty: 1 });
+  });
+
+  it('in Arabic keeps digits as typed and steps the stock in Arabic digits', async () => {
+    const { cubit } = await renderForm({ language: 'ar' });
+    expect(field('product-stock')).toHaveDisplayValue('٠');
+    await type('product-price', '12٣');
+    expect(field('product-price')).toHaveDisplayValue('12٣');
+    await type('product-stock', '9');
+    expect(field('product-stock')).toHaveDisplayValue('9');
+    await fireEvent.press(field('product-stock-plus'));
+    expect(field('product-stock')).toHaveDisplayValue('١٠');
+    expect(cubit._draft()).toMatchObject({ priceAmountMinor: 12300, stockQty: 10 });
   });
 
   it('keeping the product off sale drops the publishing errors', async () => {

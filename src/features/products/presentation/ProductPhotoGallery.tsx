@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/LocaleScope';
+import { countOf, formatCount } from '@/core/format/numbers';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
@@ -10,7 +11,11 @@ import { IconButton } from '@/shared/widgets/IconButton';
 import { TextButton } from '@/shared/widgets/TextButton';
 
 import type { ProductEditorCubit } from '../application/ProductEditorCubit';
-import { ProductEditorState, type PhotoUpload } from '../application/ProductEditorState';
+import {
+  MAX_PRODUCT_IMAGES,
+  ProductEditorState,
+  type PhotoUpload,
+} from '../application/ProductEditorState';
 import type { PickedImage, SellerProductImage } from '../data/sellerProduct';
 
 const TILE = 96;
@@ -23,6 +28,7 @@ type Props = {
 /** The product's photos: stored ones, picked ones with their upload state, and the add tile. */
 export function ProductPhotoGallery({ state, cubit }: Props) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const tokens = useTokens();
   const saving = state.status === 'saving';
   const count = ProductEditorState.imageCount(state);
@@ -34,7 +40,10 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
           {t.productFormPhotos}
         </AppText>
         <AppText size="small" tone="secondary" testID="product-photo-count">
-          {t.productFormPhotoCount(count)}
+          {t.productFormPhotoCount(
+            formatCount(count, language),
+            formatCount(MAX_PRODUCT_IMAGES, language),
+          )}
         </AppText>
       </View>
       <View style={styles.tiles}>
@@ -86,7 +95,7 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
         <TextButton
           testID="product-image-retry-all"
           icon="refresh"
-          label={t.productFormRetryUploads(failed)}
+          label={t.productFormRetryUploads(countOf(failed, language))}
           tone="danger"
           disabled={saving}
           onPress={() => void cubit.retryFailedUploads()}
@@ -165,12 +174,13 @@ function PickedTile({
   onRetry?: () => void;
 }) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const tokens = useTokens();
   const pixels = decodeSize();
   const percent = upload.kind === 'uploading' ? Math.round(upload.progress * 100) : 0;
   const stateLabel =
     upload.kind === 'uploading'
-      ? t.productFormPhotoUploading(percent)
+      ? t.productFormPhotoUploading(formatCount(percent, language))
       : upload.kind === 'failed'
         ? t.productFormPhotoFailed
         : upload.kind === 'done'

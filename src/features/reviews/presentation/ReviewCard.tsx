@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { formatMediumDate, formatOrderMoment } from '@/core/format/dates';
+import { formatCount } from '@/core/format/numbers';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { LanguageCode } from '@/l10n/plural';
 import { withAlpha } from '@/shared/theme/colors';
@@ -61,7 +62,7 @@ export const ReviewCard = memo(function ReviewCard({
         <ReviewStarsRow
           count={review.rating}
           size={14}
-          accessibilityLabel={t.reviewsOutOfFive(review.rating)}
+          accessibilityLabel={t.reviewsOutOfFive(formatCount(review.rating, language))}
           testID={`review-stars-${id}`}
         />
       </View>

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/LocaleScope';
+import { formatUngrouped } from '@/core/format/numbers';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { BottomSheet } from '@/shared/widgets/BottomSheet';
@@ -30,6 +31,7 @@ function ReplyForm({
   onClose,
 }: ReplySheetArgs & { onClose: (reply: string | undefined) => void }) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const tokens = useTokens();
   const [text, setText] = useState(initial);
   // The field takes a longer text than the limit, so a pasted reply is never cut short unseen;
@@ -54,7 +56,9 @@ function ReplyForm({
           minLines={4}
           maxLines={6}
           fillColor={tokens.pageBackground}
-          error={tooLong ? t.reviewsReplyTooLong(REPLY_MAX_LENGTH) : undefined}
+          error={
+            tooLong ? t.reviewsReplyTooLong(formatUngrouped(REPLY_MAX_LENGTH, language)) : undefined
+          }
         />
         <AppText
           variant="caption"
@@ -62,7 +66,7 @@ function ReplyForm({
           style={styles.counter}
           testID="reviews-reply-counter"
         >
-          {`${text.length}/${REPLY_MAX_LENGTH}`}
+          {`${formatUngrouped(text.length, language)}/${formatUngrouped(REPLY_MAX_LENGTH, language)}`}
         </AppText>
       </View>
       {failed && (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatCount, formatRating } from '@/core/format/numbers';
+import { countOf, formatCount, formatRating } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
@@ -30,7 +30,9 @@ export function ReviewSummaryCard({ summary }: { summary: SellerReviewSummary })
           style={styles.rating}
           accessible
           accessibilityLabel={
-            average === undefined ? t.reviewsNotRated : t.reviewsOutOfFive(rounded)
+            average === undefined
+              ? t.reviewsNotRated
+              : t.reviewsOutOfFive(formatCount(rounded, language))
           }
           testID="reviews-summary-rating"
         >
@@ -45,7 +47,7 @@ export function ReviewSummaryCard({ summary }: { summary: SellerReviewSummary })
           )}
           <ReviewStarsRow count={rounded} size={15} testID="reviews-summary-stars" />
           <AppText variant="caption" tone="muted" testID="reviews-summary-count">
-            {t.reviewsCount(summary.totalCount)}
+            {t.reviewsCount(countOf(summary.totalCount, language))}
           </AppText>
         </View>
         <View style={styles.bars}>
@@ -88,7 +90,7 @@ export function ReviewSummaryCard({ summary }: { summary: SellerReviewSummary })
         >
           <AppIcon name="mark-chat-unread" size={16} tone="warning" />
           <AppText variant="label" size="medium" weight={700} testID="reviews-pending-text">
-            {t.reviewsAwaitingReply(summary.pendingReplyCount)}
+            {t.reviewsAwaitingReply(countOf(summary.pendingReplyCount, language))}
           </AppText>
         </View>
       )}

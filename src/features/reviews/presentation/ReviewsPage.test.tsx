@@ -66,7 +66,7 @@ const text = (testID: string) => screen.getByTestId(testID);
 describe('ReviewsPage summary', () => {
   it.each<[LanguageCode, string, string, string]>([
     ['en', '4.5', '11 reviews', '3 reviews awaiting your reply'],
-    ['ar', '٤٫٥', '11 تقييماً', '3 تقييمات بانتظار ردّك'],
+    ['ar', '٤٫٥', '١١ تقييماً', '٣ تقييمات بانتظار ردّك'],
   ])(
     'in %s shows the average, the count and the replies awaited',
     async (language, average, count, pending) => {
@@ -185,6 +185,20 @@ describe('ReviewsPage reply sheet', () => {
     await act(async () => fireEvent.press(text('reviews-reply-submit')));
     expect(repository.last('upsertReply').args).toEqual(['Sorry for the wait', 'c']);
   });
+
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', '18/2000', '5', '5 stars'],
+    ['ar', '١٨/٢٠٠٠', '٥', '٥ نجوم'],
+  ])(
+    'in %s counts the reply and names the star chips in its digits',
+    async (language, counter, chip, name) => {
+      await renderPage({ language });
+      expect(text('reviews-filter-5')).toHaveTextContent(chip, { exact: false });
+      expect(text('reviews-filter-5')).toHaveAccessibleName(name);
+      await act(async () => fireEvent.press(text('review-edit-reply-c')));
+      expect(text('reviews-reply-counter')).toHaveTextContent(counter);
+    },
+  );
 
   it.each([
     ['spaces only', '   ', true, false],

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { countOf, formatCount } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useCubitState } from '@/shared/state/cubitHooks';
@@ -173,6 +174,7 @@ const ReviewsHeader = memo(function ReviewsHeader({
   onFilter: (rating: StarRating | undefined) => void;
 }) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   return (
     <View style={styles.header}>
       {summary !== undefined && <ReviewSummaryCard summary={summary} />}
@@ -186,12 +188,14 @@ const ReviewsHeader = memo(function ReviewsHeader({
           <Chip
             key={rating ?? 'all'}
             testID={`reviews-filter-${rating ?? 'all'}`}
-            // The number in ASCII digits, then a star: drawn as an icon, since the app's faces
-            // have no star character.
-            label={rating === undefined ? t.reviewsFilterAll : String(rating)}
+            // The number, then a star: drawn as an icon, since the app's faces have no star
+            // character.
+            label={rating === undefined ? t.reviewsFilterAll : formatCount(rating, language)}
             icon={rating === undefined ? undefined : 'star'}
             iconPosition="end"
-            accessibilityLabel={rating === undefined ? undefined : t.reviewsFilterStars(rating)}
+            accessibilityLabel={
+              rating === undefined ? undefined : t.reviewsFilterStars(countOf(rating, language))
+            }
             selected={rating === ratingFilter}
             onPress={() => onFilter(rating)}
           />
