@@ -6,6 +6,7 @@ import { LocalePreferenceStore } from '@/core/locale/LocalePreferenceStore';
 import { LocaleScope } from '@/core/locale/LocaleScope';
 import type { LanguageCode } from '@/l10n/plural';
 import { memoryPreferences } from '@/platform/preferences';
+import { buildMarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
 import { ThemeProvider } from '@/shared/theme/ThemeProvider';
 import { LayoutDirectionProvider } from '@/shared/widgets/LayoutDirection';
 import { SnackBarHost } from '@/shared/widgets/SnackBarHost';
@@ -29,17 +30,23 @@ const testMetrics = {
 
 /**
  * What the app frame gives every screen: the locale and its reading direction (following a
- * language switch, as the app's root does), the theme, the safe area and the snack-bar host.
+ * language switch, as the app's root does), the theme (at `textScale`, the user's larger text as
+ * the web reads it; as designed unless given), the safe area and the snack-bar host.
  */
 export function AppTestScope({
   language = 'en',
   controller,
+  textScale,
   children,
 }: {
   language?: LanguageCode;
   controller?: LocaleController;
+  textScale?: number;
   children: ReactNode;
 }) {
+  const [theme] = useState(() =>
+    textScale === undefined ? undefined : buildMarketplaceTheme(undefined, textScale),
+  );
   const [own] = useState(() => controller ?? testLocaleController(language));
   const locale = controller ?? own;
   const direction = useSyncExternalStore(
@@ -55,7 +62,7 @@ export function AppTestScope({
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <LocaleScope controller={locale}>
-        <ThemeProvider>
+        <ThemeProvider theme={theme}>
           <LayoutDirectionProvider direction={direction} language={pageLanguage}>
             <SnackBarHost>{children}</SnackBarHost>
           </LayoutDirectionProvider>

@@ -41,4 +41,19 @@ describe('AppText', () => {
     );
     expect(screen.getByRole('heading', { name: 'Customer' })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['holds at the designed size', 1, false, 2],
+    ['is lifted with larger text', 2, false, undefined],
+    ['is kept at every size when asked', 2, true, 2],
+  ] as const)('a line limit %s', async (_case, textScale, keepLineLimit, drawn) => {
+    await render(
+      <AppTestScope textScale={textScale}>
+        <AppText numberOfLines={2} keepLineLimit={keepLineLimit}>
+          Sesame halva
+        </AppText>
+      </AppTestScope>,
+    );
+    expect(screen.getByText('Sesame halva').props.numberOfLines).toBe(drawn);
+  });
 });

@@ -8,7 +8,9 @@ import { withFontWeight, type TextStyleName } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { usePageLanguage } from './LayoutDirection';
+import { useLineLimit } from './largeText';
 import { scriptLanguage } from './scriptLanguage';
+import { withWholeWords } from './wholeWords';
 
 /**
  * What a piece of text is, rather than which font it uses: a screen names the role and the theme
@@ -89,6 +91,11 @@ export type AppTextProps = Omit<TextProps, 'role'> & {
   readonly role?: TextProps['role'];
   /** Draws the variant's type this much smaller (text fitted to its box); 1 unless given. */
   readonly fontScale?: number;
+  /**
+   * `numberOfLines` holds at every text size. Otherwise it holds at the designed size and is
+   * lifted above it (see lineLimitAt); only a text whose end may always go keeps it.
+   */
+  readonly keepLineLimit?: boolean;
   readonly ref?: Ref<Text>;
 };
 
@@ -107,10 +114,13 @@ export function AppText({
   style,
   role,
   fontScale = 1,
+  keepLineLimit = false,
+  numberOfLines,
   children,
   ...rest
 }: AppTextProps) {
   const { textColors, textTheme } = useTheme();
+  const lineLimit = useLineLimit(numberOfLines);
   const pageLanguage = usePageLanguage();
   const resolvedTone = tone ?? (variant === 'caption' ? 'secondary' : 'primary');
   const resolvedWeight = weight ?? (variant === 'money' ? 700 : undefined);
@@ -138,6 +148,7 @@ export function AppText({
   return (
     <Text
       {...rest}
+      numberOfLines={keepLineLimit ? numberOfLines : lineLimit}
       {...(level !== undefined && Platform.OS === 'web'
         ? ({ 'aria-level': level } as object)
         : null)}
@@ -156,10 +167,10 @@ export function AppText({
         // An inner span, so the box keeps aligning to the layout's start while the words carry
         // their language and their own direction.
         <Text {...({ lang: foreign, dir: foreign === 'ar' ? 'rtl' : 'ltr' } as object)}>
-          {children}
+          {withWholeWords(children)}
         </Text>
       ) : (
-        children
+        withWholeWords(children)
       )}
     </Text>
   );

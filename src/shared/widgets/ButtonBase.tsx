@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppDesignTokens } from '@/shared/theme/AppDesignTokens';
 import { readableOn, withAlpha } from '@/shared/theme/colors';
 import type { Tone } from '@/shared/theme/tones';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { useLineLimit } from './largeText';
 import type { MaterialIconName } from './MaterialIconName';
 import { Spinner } from './Spinner';
 
@@ -57,6 +58,7 @@ export function ButtonBase({
   style,
 }: ButtonProps & { variant: ButtonVariant }) {
   const theme = useTheme();
+  const lineLimit = useLineLimit(1);
   const base =
     variant === 'filled'
       ? theme.filledButton
@@ -101,7 +103,7 @@ export function ButtonBase({
           {icon !== undefined && (
             <MaterialIcons name={icon} size={base.iconSize} color={foreground} aria-hidden />
           )}
-          <Text style={[base.label, { color: foreground }]} numberOfLines={1}>
+          <Text style={[base.label, styles.label, { color: foreground }]} numberOfLines={lineLimit}>
             {label}
           </Text>
         </>
@@ -109,3 +111,8 @@ export function ButtonBase({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // A label that wraps (larger text) keeps to the button's width and stays centred.
+  label: { flexShrink: 1, textAlign: 'center' },
+});

@@ -5,6 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { useLineLimit } from './largeText';
 import type { MaterialIconName } from './MaterialIconName';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
@@ -70,6 +71,7 @@ export function Chip({
   transitionMs = 0,
 }: ChipProps) {
   const { chip } = useTheme();
+  const lineLimit = useLineLimit(1);
   const foreground = selected ? chip.selectedForeground : chip.unselectedForeground;
   const progress = useSelection(selected, transitionMs);
   const between = (from: string, to: string) =>
@@ -106,7 +108,7 @@ export function Chip({
               withFontWeight(chip.label, 700),
               { color: between(chip.unselectedForeground, chip.selectedForeground) },
             ]}
-            numberOfLines={1}
+            numberOfLines={lineLimit}
           >
             {label}
           </Animated.Text>

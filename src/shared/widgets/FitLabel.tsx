@@ -1,94 +1,32 @@
-import { useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/shared/theme/ThemeProvider';
+import { useLineLimit } from './largeText';
+import { withWholeWords } from './wholeWords';
 
 export type FitLabelProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children'> & {
   readonly children: string;
-  /** A text style with a numeric font size (and line height). */
+  /** A text style of the theme (a tab's label, a title bar's title). */
   readonly style: TextStyle;
   /** Centred in its box (a tab's label) or at the start of the line (a title). */
   readonly align?: 'center' | 'start';
 };
 
 /**
- * One line of text that shrinks to the width it has rather than lose its end, when the user's
- * larger text would not fit (the labels of a five-tab bar, a fifth of a phone's width each, or a
- * title beside its actions). It never shrinks below the designed size: at the designed size a
- * line too long ends with an ellipsis, as any one-line text. Natively the platform's own fitting
- * does it; on web the label's natural width is measured on a hidden copy.
+ * A label in a style of the theme rather than a text variant: one line with an ellipsis at the
+ * designed text size; with larger text it wraps between words onto the lines it needs (see
+ * lineLimitAt) rather than shrinking back or losing its end.
  */
 export function FitLabel({ children, style, align = 'center', ...textProps }: FitLabelProps) {
-  const { textScale } = useTheme();
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const minimumScale = 1 / textScale;
-  if (Platform.OS !== 'web') {
-    return (
-      <Text
-        {...textProps}
-        style={style}
-        numberOfLines={1}
-        adjustsFontSizeToFit={textScale > 1}
-        minimumFontScale={minimumScale}
-      >
-        {children}
-      </Text>
-    );
-  }
-  // A pixel to spare: text does not shrink exactly in proportion (glyphs snap to pixels), and a
-  // label one pixel too wide would show an ellipsis.
-  const fit = available > 0 && natural > available - 1 ? (available - 1) / natural : 1;
-  const scale = Math.max(minimumScale, Math.min(1, fit));
-  const scaled = (value: TextStyle['fontSize']) =>
-    typeof value === 'number' ? value * scale : value;
-  const fitted: TextStyle = {
-    fontSize: scaled(style.fontSize),
-    lineHeight: scaled(style.lineHeight),
-    letterSpacing: scaled(style.letterSpacing),
-  };
   return (
-    <View
-      style={align === 'center' ? styles.centredBox : styles.startBox}
-      onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
+    <Text
+      {...textProps}
+      style={[style, { textAlign: align === 'center' ? 'center' : alignStart }]}
+      numberOfLines={useLineLimit(1)}
     >
-      <Text
-        {...textProps}
-        style={[style, fitted, align === 'center' ? styles.centred : styles.start]}
-        numberOfLines={1}
-      >
-        {children}
-      </Text>
-      <View style={styles.measure} aria-hidden pointerEvents="none">
-        <View style={styles.unbounded}>
-          <Text
-            style={[style, styles.natural]}
-            numberOfLines={1}
-            onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-          >
-            {children}
-          </Text>
-        </View>
-      </View>
-    </View>
+      {withWholeWords(children)}
+    </Text>
   );
 }
 
-const styles = StyleSheet.create({
-  centredBox: { alignSelf: 'stretch', alignItems: 'center' },
-  startBox: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  centred: { textAlign: 'center' },
-  start: { textAlign: 'start' as TextStyle['textAlign'] },
-  // Out of sight and of layout: a box of no size that clips a copy laid out without a width limit.
-  measure: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  unbounded: { width: 10000, alignItems: 'flex-start' },
-  natural: { flexShrink: 0 },
-});
+// The layout's start on web (see AppText's alignment); natively 'auto' follows the layout.
+const alignStart = (Platform.OS === 'web' ? 'start' : 'auto') as TextStyle['textAlign'];

@@ -2,6 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Text } from 'react-native';
 
+import { useTheme } from '@/shared/theme/ThemeProvider';
+
 import { AppText } from './AppText';
 import type { FitTextProps } from './FitText';
 
@@ -16,8 +18,19 @@ export type { FitTextProps } from './FitText';
  * observer's callback, which also reports a newly observed box before its first paint. Reading
  * them while React commits would force a layout of the whole new screen in the middle of its
  * commit; the scale found is committed at once (flushSync), so no frame shows the text uncut.
+ *
+ * With larger text than designed it is drawn at the size asked for and wraps instead.
  */
-export function FitText({ minimumScale = 0.6, children, ...props }: FitTextProps) {
+export function FitText(props: FitTextProps) {
+  const { textScale } = useTheme();
+  if (textScale > 1) {
+    const { minimumScale: _unused, ...text } = props;
+    return <AppText {...text} />;
+  }
+  return <ShrinkingLine {...props} />;
+}
+
+function ShrinkingLine({ minimumScale = 0.6, children, ...props }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   const scaleRef = useRef(1);

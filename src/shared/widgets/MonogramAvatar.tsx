@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withFontWeight } from '@/shared/theme/textTheme';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { useLineLimit } from './largeText';
 import { backgroundFor, glyphOf, palette } from './monogram';
 
 export type MonogramAvatarProps = {
@@ -18,6 +19,7 @@ export type MonogramAvatarProps = {
 /** A coloured circle with the label's first character in white; announced as the label. */
 function MonogramAvatarView({ seed, label, size = 40, testID }: MonogramAvatarProps) {
   const theme = useTheme();
+  const lineLimit = useLineLimit(1);
   const fontSize = 0.45 * size;
   return (
     <View
@@ -40,7 +42,7 @@ function MonogramAvatarView({ seed, label, size = 40, testID }: MonogramAvatarPr
         importantForAccessibility="no"
         accessibilityElementsHidden
         allowFontScaling={false}
-        numberOfLines={1}
+        numberOfLines={lineLimit}
         style={[
           withFontWeight(theme.textTheme.titleMedium, 700),
           styles.glyph,

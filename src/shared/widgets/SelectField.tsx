@@ -6,6 +6,7 @@ import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { BottomSheet } from './BottomSheet';
+import { useLineLimit } from './largeText';
 
 export type SelectEntry = { readonly value: string; readonly label: string };
 
@@ -112,6 +113,7 @@ function DropDown({
   readonly onOpen: () => void;
 }) {
   const { tokens, input } = useTheme();
+  const lineLimit = useLineLimit(1);
   return (
     <Pressable
       testID={testID}
@@ -132,7 +134,7 @@ function DropDown({
     >
       <Text
         style={[input.text, styles.flex, chosen === undefined && { color: input.placeholderColor }]}
-        numberOfLines={1}
+        numberOfLines={lineLimit}
       >
         {chosen?.label ?? hint}
       </Text>

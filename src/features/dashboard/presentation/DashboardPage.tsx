@@ -225,6 +225,7 @@ function StoreHeader({
           size="small"
           heading
           numberOfLines={1}
+          keepLineLimit
           testID="dashboard-store-name"
         >
           {name}
