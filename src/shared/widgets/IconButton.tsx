@@ -20,7 +20,10 @@ export type IconButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A 48 × 48 round touch target around one icon. */
+/**
+ * A round touch target around one icon: 48 × 48, and with larger text (where the icon grows with
+ * it) the icon's size with the same 12 around it.
+ */
 export function IconButton({
   icon,
   children,
@@ -34,6 +37,7 @@ export function IconButton({
 }: IconButtonProps) {
   const theme = useTheme();
   const inactive = disabled || onPress === undefined;
+  const side = Math.max(48, Math.round(size * theme.textScale) + 24);
   return (
     <Pressable
       role="button"
@@ -44,7 +48,13 @@ export function IconButton({
       testID={testID}
       hitSlop={4}
       style={({ pressed }) => [
-        { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         pressed && { backgroundColor: theme.tokens.accentOverlay },
         disabled && { opacity: 0.45 },
         style,

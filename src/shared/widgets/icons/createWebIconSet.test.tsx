@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { buildMarketplaceTheme } from '@/shared/theme/buildMarketplaceTheme';
+import { ThemeProvider } from '@/shared/theme/ThemeProvider';
+
 import { createWebIconSet } from './createWebIconSet';
 
 const Icon = createWebIconSet({ home: 0xe88a, star: 0xe838 }, 'material');
@@ -37,4 +40,20 @@ describe('createWebIconSet', () => {
     expect(icon.props['aria-hidden']).toBe(true);
     expect(icon.props.selectable).toBe(false);
   });
+
+  it.each([
+    [1, 22],
+    [1.5, 33],
+    [2, 44],
+  ])(
+    'grows with the text: at a text scale of %s a 22 icon is drawn at %s',
+    async (scale, drawn) => {
+      await render(
+        <ThemeProvider theme={buildMarketplaceTheme(undefined, scale)}>
+          <Icon testID="icon" name="star" size={22} />
+        </ThemeProvider>,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('icon').props.style).fontSize).toBe(drawn);
+    },
+  );
 });
