@@ -30,6 +30,9 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
   const language = useLocaleLanguage();
   const nav = variant === 'bar' ? theme.navigationBar : theme.navigationRail;
   const { tokens } = theme;
+  // With larger text a fifth of a phone's width no longer holds a label: the tabs take the
+  // width their labels need and wrap onto another row of the bar, which grows.
+  const roomy = variant === 'bar' && theme.textScale > 1;
   return (
     <View
       testID={variant === 'bar' ? 'shell-bottom-bar' : 'shell-nav-rail'}
@@ -42,6 +45,7 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
           minHeight: theme.navigationBar.height,
           borderTopColor: tokens.border,
         },
+        roomy && styles.wrappingBar,
       ]}
     >
       {tabs.map((tab, index) => {
@@ -58,7 +62,10 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
               badge !== undefined && tab.badgeLabel ? `${tab.label}, ${tab.badgeLabel}` : tab.label
             }
             onPress={() => onSelect(index)}
-            style={variant === 'bar' ? styles.barItem : styles.railItem}
+            style={[
+              variant === 'bar' ? styles.barItem : styles.railItem,
+              roomy && styles.wrappingItem,
+            ]}
           >
             {/* The label comes first in the page and is drawn under the icon (column-reverse),
                 so the visible texts read "Orders 30" in the order the tab's name says them. */}
@@ -93,6 +100,7 @@ export function SellerShellNavigation({ variant, tabs, selectedIndex, onSelect }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  wrappingBar: { flexWrap: 'wrap', alignItems: 'stretch' },
   rail: { width: 96, paddingTop: 16, alignItems: 'center', gap: 12 },
   barItem: {
     flex: 1,
@@ -100,6 +108,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 2,
+  },
+  wrappingItem: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   railItem: {
     flexDirection: 'column-reverse',
