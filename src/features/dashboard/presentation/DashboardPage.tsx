@@ -17,6 +17,7 @@ import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNotice';
 import { TextButton } from '@/shared/widgets/TextButton';
+import { TileRow } from '@/shared/widgets/TileRow';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 import { useRevealedCount } from '@/shared/widgets/useRevealedCount';
@@ -249,7 +250,7 @@ function TodayFigures({ overview }: { readonly overview: SellerDashboardOverview
   const t = useL10n();
   const language = useLocaleLanguage();
   return (
-    <View style={styles.figures}>
+    <TileRow>
       <DashboardFigureCard
         testID="dashboard-figure-revenue"
         icon="payments"
@@ -274,7 +275,7 @@ function TodayFigures({ overview }: { readonly overview: SellerDashboardOverview
         label={t.dashboardRating}
         caption={t.dashboardReviewCount(countOf(overview.totalReviews, language))}
       />
-    </View>
+    </TileRow>
   );
 }
 
@@ -355,7 +356,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: 2 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, padding: 14 },
   bannerTexts: { flex: 1, gap: 2 },
-  figures: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   section: { gap: 10 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
   grow: { flex: 1 },

@@ -29,6 +29,7 @@ import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { SectionCard } from '@/shared/widgets/SectionCard';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
+import { TileRow } from '@/shared/widgets/TileRow';
 
 import type { EarningsCubit } from '../application/EarningsCubit';
 import type { EarningsState, EarningsWindow } from '../application/EarningsState';
@@ -142,7 +143,7 @@ function LoadedEarnings({ state, snapshot, cubit, onOpenPayouts }: LoadedProps) 
   const breakdown = state.window === 'week' ? summary.summary7d : summary.summary30d;
   return (
     <>
-      <View style={styles.stats} testID="earnings-stats">
+      <TileRow testID="earnings-stats">
         <StatCard
           testID="earnings-stat-sales"
           icon="payments"
@@ -164,7 +165,7 @@ function LoadedEarnings({ state, snapshot, cubit, onOpenPayouts }: LoadedProps) 
             label={t.earningsProductsSoldToday}
           />
         )}
-      </View>
+      </TileRow>
 
       <SectionCard title={t.earningsBalances} testID="earnings-balances">
         <MoneyRows
@@ -497,7 +498,6 @@ function SaleRow({ entry, language }: { entry: LedgerEntry; language: string }) 
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   stat: { flex: 1, flexBasis: 0, paddingVertical: 12, paddingHorizontal: 10, gap: 6, minWidth: 0 },
   chips: { flexDirection: 'row', gap: 6 },
   payout: { gap: 2 },

@@ -18,6 +18,7 @@ import { useSnackBar } from '@/shared/widgets/SnackBarHost';
 import { Switch } from '@/shared/widgets/Switch';
 import { TextButton } from '@/shared/widgets/TextButton';
 import { TextField } from '@/shared/widgets/TextField';
+import { TileRow } from '@/shared/widgets/TileRow';
 import { fieldErrorTexts, type TextTable } from '@/shared/widgets/textTable';
 
 import type {
@@ -191,7 +192,7 @@ function TypeChoice({ editor, state, saving }: PartProps) {
       <AppText variant="label" weight={600}>
         {t.payoutMethodType}
       </AppText>
-      <View style={styles.tiles} role="radiogroup" accessibilityLabel={t.payoutMethodType}>
+      <TileRow gap={10} role="radiogroup" accessibilityLabel={t.payoutMethodType}>
         {PayoutMethodType.choosable.map((type) => (
           <TypeTile
             key={type}
@@ -202,7 +203,7 @@ function TypeChoice({ editor, state, saving }: PartProps) {
             onPress={() => editor.selectType(type)}
           />
         ))}
-      </View>
+      </TileRow>
     </>
   );
 }
@@ -423,7 +424,6 @@ export function cityEntries(
 
 const styles = StyleSheet.create({
   form: { gap: 14 },
-  tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
     alignItems: 'center',
