@@ -6,6 +6,10 @@ import { expect, test } from './support/test';
 
 const sheet = (page: Page) => page.getByTestId('reject-reason-sheet');
 
+// A sheet is dragged on a phone; in the wide layout (1280) it opens as a dialog, which is not.
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
 async function openSheet(page: Page): Promise<void> {
   await preferEnglish(page);
   await signInThroughPopup(page, 'seller');
@@ -57,35 +61,47 @@ test.beforeEach(async () => {
 test.describe('the reject sheet closes without rejecting', () => {
   test.use({ hasTouch: true });
 
-  const ways: [string, (page: Page) => Promise<void>][] = [
+  const ways: [string, (page: Page) => Promise<void>, (typeof PHONE)[]][] = [
     [
       'dragging its handle down with the mouse',
       (p) => mouseDrag(p, 'reject-reason-sheet-handle', 220),
+      [PHONE],
     ],
-    ['dragging its body down with the mouse', (p) => mouseDrag(p, 'reject-reason-message', 220)],
-    ['dragging its handle down by touch', (p) => touchDrag(p, 'reject-reason-sheet-handle', 220)],
-    ['dragging its body down by touch', (p) => touchDrag(p, 'reject-reason-message', 220)],
-    ['Escape', (p) => p.keyboard.press('Escape')],
-    ['a tap outside it', (p) => p.mouse.click(20, 20)],
-    ['Cancel', (p) => p.getByTestId('reject-reason-cancel').click()],
+    [
+      'dragging its body down with the mouse',
+      (p) => mouseDrag(p, 'reject-reason-message', 220),
+      [PHONE],
+    ],
+    [
+      'dragging its handle down by touch',
+      (p) => touchDrag(p, 'reject-reason-sheet-handle', 220),
+      [PHONE],
+    ],
+    ['dragging its body down by touch', (p) => touchDrag(p, 'reject-reason-message', 220), [PHONE]],
+    ['Escape', (p) => p.keyboard.press('Escape'), [PHONE, WIDE]],
+    ['a tap outside it', (p) => p.mouse.click(20, 20), [PHONE, WIDE]],
+    ['Cancel', (p) => p.getByTestId('reject-reason-cancel').click(), [PHONE, WIDE]],
   ];
-  for (const [name, close] of ways) {
-    test(`by ${name}`, async ({ page }) => {
-      await openSheet(page);
-      await page.getByTestId('reject-reason-input').fill('draft reason');
-      await sandbox.clearRequests();
-      await close(page);
-      await expect(sheet(page)).toBeHidden();
-      await expect(page.getByTestId('order-detail-status')).toContainText('New');
-      expect((await sandbox.requests()).filter((r) => r.method === 'PATCH')).toHaveLength(0);
-      // Closed means released: it opens again empty.
-      await page.getByTestId('order-detail-reject').click();
-      await expect(page.getByTestId('reject-reason-input')).toHaveValue('');
-    });
-  }
+  for (const [name, close, sizes] of ways)
+    for (const size of sizes) {
+      test(`by ${name} at ${size.width} px`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await openSheet(page);
+        await page.getByTestId('reject-reason-input').fill('draft reason');
+        await sandbox.clearRequests();
+        await close(page);
+        await expect(sheet(page)).toBeHidden();
+        await expect(page.getByTestId('order-detail-status')).toContainText('New');
+        expect((await sandbox.requests()).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+        // Closed means released: it opens again empty.
+        await page.getByTestId('order-detail-reject').click();
+        await expect(page.getByTestId('reject-reason-input')).toHaveValue('');
+      });
+    }
 });
 
 test('a short drag springs back and keeps the sheet open with its text', async ({ page }) => {
+  await page.setViewportSize(PHONE);
   await openSheet(page);
   await page.getByTestId('reject-reason-input').fill('Out of stock');
   const before = (await sheet(page).boundingBox())!;
@@ -98,6 +114,7 @@ test('a short drag springs back and keeps the sheet open with its text', async (
 });
 
 test('the sheet follows the drag while the button is held', async ({ page }) => {
+  await page.setViewportSize(PHONE);
   await openSheet(page);
   const before = (await sheet(page).boundingBox())!;
   const { x, y } = await centreOf(page, 'reject-reason-sheet-handle');

@@ -20,8 +20,12 @@ import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { useFocusReturn } from './useFocusReturn';
+import { SETTINGS_WIDTH, useWideLayout } from './windowWidth';
 
-/** How wide a sheet (or a snack-bar) grows: on a wide window it stands centred, not a page wide. */
+/**
+ * How wide a sheet (or a snack-bar) grows below the wide layout: on a wider window it stands
+ * centred, not a page wide.
+ */
 export const SHEET_MAX_WIDTH = 640;
 
 /** A drag down this far closes the sheet… */
@@ -65,11 +69,13 @@ export type BottomSheetProps = {
 
 /**
  * A modal sheet at the bottom of the screen with rounded top corners and a drag handle; it may grow
- * to the full height, rises with the keyboard and, on a wide window, stands centred at most
+ * to the full height, rises with the keyboard and, on a wider window, stands centred at most
  * SHEET_MAX_WIDTH wide. Dragging it down by its handle, or by its body while the body is scrolled to
- * the top, closes it. On web the Modal is a focus-trapping role="dialog", named by the sheet's title,
- * that closes on Escape and gives focus back to what opened it; the drag works with a mouse as
- * with touch.
+ * the top, closes it. In the wide layout it is a dialog instead: centred in the window, at most
+ * SETTINGS_WIDTH wide, rounded all round, without the handle or the drag (a box in the middle of
+ * the screen is not pulled down). On web the Modal is a focus-trapping role="dialog", named by
+ * the sheet's title, that closes on Escape and gives focus back to what opened it; the drag works
+ * with a mouse as with touch.
  */
 export function BottomSheet({
   visible,
@@ -84,7 +90,7 @@ export function BottomSheet({
   footer,
   height,
 }: BottomSheetProps) {
-  const { bottomSheet } = useTheme();
+  const { bottomSheet, tokens } = useTheme();
   const titleId = useId();
   const heading = (
     <View style={[styles.heading, pinTitle && styles.pinnedHeading]}>
@@ -101,6 +107,7 @@ export function BottomSheet({
   );
   const returnFocus = useFocusReturn(visible);
   const insets = useContext(SafeAreaInsetsContext);
+  const dialog = useWideLayout();
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.onDismiss(onDismiss), [drag, onDismiss]);
   useEffect(() => {
@@ -119,31 +126,35 @@ export function BottomSheet({
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.frame, { paddingTop: insets?.top ?? 0 }]}
+        style={[styles.frame, dialog ? styles.dialogFrame : { paddingTop: insets?.top ?? 0 }]}
       >
         <DismissArea label={dismissLabel} onPress={onDismiss} color={bottomSheet.scrim} />
         <Animated.View
           testID={testID}
           accessibilityViewIsModal
-          {...drag.body.panHandlers}
+          {...(dialog ? null : drag.body.panHandlers)}
           style={[
             bottomSheet.container,
             styles.sheet,
             height !== undefined && { height },
-            {
-              paddingBottom:
-                Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
-              transform: [{ translateY: drag.offset }],
-            },
+            dialog
+              ? [styles.dialog, { borderRadius: tokens.radius.large }]
+              : {
+                  paddingBottom:
+                    Number(bottomSheet.container.paddingBottom ?? 0) + (insets?.bottom ?? 0),
+                  transform: [{ translateY: drag.offset }],
+                },
           ]}
         >
-          <View
-            testID={testID === undefined ? undefined : `${testID}-handle`}
-            style={styles.handleArea}
-            {...drag.handle.panHandlers}
-          >
-            <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
-          </View>
+          {!dialog && (
+            <View
+              testID={testID === undefined ? undefined : `${testID}-handle`}
+              style={styles.handleArea}
+              {...drag.handle.panHandlers}
+            >
+              <View style={[styles.handle, { backgroundColor: bottomSheet.handleColor }]} />
+            </View>
+          )}
           {pinTitle && heading}
           <ScrollView
             keyboardShouldPersistTaps="handled"
@@ -242,7 +253,10 @@ class SheetDrag {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
+  dialogFrame: { justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '100%', width: '100%', maxWidth: SHEET_MAX_WIDTH, alignSelf: 'center' },
+  // The room the handle takes above a sheet's title, kept above a dialog's.
+  dialog: { maxWidth: SETTINGS_WIDTH, paddingTop: 20 },
   // A strip wider and taller than the drawn pill, so the handle is easy to catch.
   handleArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
   handle: { width: 32, height: 4, borderRadius: 2 },
