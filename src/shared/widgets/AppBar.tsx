@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { DirectionalIcon } from './DirectionalIcon';
 import { FitLabel } from './FitLabel';
 import { IconButton } from './IconButton';
+import { useWrappingLine } from './largeText';
 
 export type AppBarProps = {
   title: string;
@@ -44,6 +45,7 @@ export function AppBar({
   testID,
 }: AppBarProps) {
   const { appBar, tokens } = useTheme();
+  const wrapping = useWrappingLine();
   // The context, not the hook: without a SafeAreaProvider (tests) the inset is simply 0.
   const insets = useContext(SafeAreaInsetsContext);
   const top = safeAreaTop ? (insets?.top ?? 0) : 0;
@@ -74,22 +76,26 @@ export function AppBar({
           <DirectionalIcon kind="arrow" pointing="back" color={appBar.foreground} />
         </IconButton>
       )}
-      <View style={styles.titles}>
-        <FitLabel
-          role="heading"
-          {...(Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : null)}
-          align="start"
-          style={appBar.title}
-        >
-          {title}
-        </FitLabel>
-        {subtitle !== undefined && (
-          <AppText variant="caption" numberOfLines={1}>
-            {subtitle}
-          </AppText>
-        )}
+      {/* The titles and the actions share a line of their own, beside the back arrow: with
+          larger text the actions wrap under the titles, which stay beside the arrow. */}
+      <View style={[styles.titleLine, wrapping.line]}>
+        <View style={[styles.titles, wrapping.grow]}>
+          <FitLabel
+            role="heading"
+            {...(Platform.OS === 'web' ? ({ 'aria-level': 1 } as object) : null)}
+            align="start"
+            style={appBar.title}
+          >
+            {title}
+          </FitLabel>
+          {subtitle !== undefined && (
+            <AppText variant="caption" numberOfLines={1}>
+              {subtitle}
+            </AppText>
+          )}
+        </View>
+        {actions !== undefined && <View style={[styles.actions, wrapping.end]}>{actions}</View>}
       </View>
-      {actions !== undefined && <View style={styles.actions}>{actions}</View>}
     </View>
   );
 }
@@ -97,6 +103,7 @@ export function AppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4, zIndex: 1 },
   back: { marginStart: 4 },
-  titles: { flex: 1, justifyContent: 'center', paddingEnd: 8 },
+  titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, justifyContent: 'center', paddingEnd: 8, paddingVertical: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, type AppTextProps } from './AppText';
+import { useWrappingLine } from './largeText';
 
 /** How one side of a row is drawn: the AppText settings it takes. */
 export type RowTextStyle = Pick<AppTextProps, 'variant' | 'size' | 'tone' | 'weight'>;
@@ -20,7 +21,10 @@ export type KeyValueRowProps = {
 const defaultLabel: RowTextStyle = { tone: 'secondary' };
 const defaultValue: RowTextStyle = { weight: 600 };
 
-/** The label at the start taking the free width, the value at the end of the same line. */
+/**
+ * The label at the start taking the free width, the value at the end of the same line (with
+ * larger text, at the end of the next line when both do not fit on one).
+ */
 export function KeyValueRow({
   label,
   value,
@@ -28,12 +32,19 @@ export function KeyValueRow({
   valueStyle = defaultValue,
   testID,
 }: KeyValueRowProps) {
+  const wrapping = useWrappingLine();
   return (
-    <View style={styles.row} testID={testID}>
-      <AppText {...labelStyle} style={styles.label}>
+    <View style={[styles.row, wrapping.line]} testID={testID}>
+      <AppText {...labelStyle} style={[styles.label, wrapping.grow]}>
         {label}
       </AppText>
-      {typeof value === 'string' ? <AppText {...valueStyle}>{value}</AppText> : value}
+      {typeof value === 'string' ? (
+        <AppText {...valueStyle} style={wrapping.end}>
+          {value}
+        </AppText>
+      ) : (
+        <View style={wrapping.end}>{value}</View>
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { AppText } from './AppText';
 import { Card } from './Card';
+import { useWrappingLine } from './largeText';
 
 export type SectionCardProps = {
   readonly title: string;
@@ -17,6 +18,7 @@ export type SectionCardProps = {
 /** A card holding a titled part of a screen: the title (a heading) above the content. */
 export function SectionCard({ title, children, titleEnd, testID }: SectionCardProps) {
   const tokens = useTokens();
+  const wrapping = useWrappingLine();
   const heading = (
     <AppText variant="label" size="medium" weight={700} tone="secondary" heading>
       {title}
@@ -27,9 +29,9 @@ export function SectionCard({ title, children, titleEnd, testID }: SectionCardPr
       {titleEnd === undefined ? (
         heading
       ) : (
-        <View style={styles.titleLine}>
-          <View style={styles.grow}>{heading}</View>
-          {titleEnd}
+        <View style={[styles.titleLine, wrapping.line]}>
+          <View style={[styles.grow, wrapping.grow]}>{heading}</View>
+          <View style={wrapping.end}>{titleEnd}</View>
         </View>
       )}
       {children}

@@ -1,4 +1,6 @@
-import { lineLimitAt } from './largeText';
+import { StyleSheet } from 'react-native';
+
+import { lineLimitAt, wrappingLineAt } from './largeText';
 
 describe('layouts at larger text', () => {
   it.each([
@@ -10,5 +12,16 @@ describe('layouts at larger text', () => {
     ['one line at 300 %', 1, 3, undefined],
   ])('line limit: %s', (_case, numberOfLines, scale, drawn) => {
     expect(lineLimitAt(numberOfLines, scale)).toBe(drawn);
+  });
+
+  it('leaves a line as drawn at the designed size', () => {
+    expect(wrappingLineAt(1)).toEqual({ line: undefined, grow: undefined, end: undefined });
+  });
+
+  it('with larger text lets the end items wrap under a text that keeps its own width', () => {
+    const { line, grow, end } = wrappingLineAt(2);
+    expect(StyleSheet.flatten(line)).toEqual({ flexWrap: 'wrap' });
+    expect(StyleSheet.flatten(grow)).toEqual({ flexGrow: 1, flexShrink: 1, flexBasis: 'auto' });
+    expect(StyleSheet.flatten(end)).toEqual({ marginStart: 'auto', maxWidth: '100%' });
   });
 });

@@ -4,6 +4,7 @@ import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText, type TextTone } from '@/shared/widgets/AppText';
 import { DirectionalIcon } from '@/shared/widgets/DirectionalIcon';
 import { IconTile } from '@/shared/widgets/IconTile';
+import { useWrappingLine } from '@/shared/widgets/largeText';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { nativeOnlyLabel } from '@/shared/widgets/nativeOnlyLabel';
 
@@ -39,6 +40,7 @@ export function StoreRow({
   testID,
 }: StoreRowProps) {
   const tokens = useTokens();
+  const wrapping = useWrappingLine();
   const label = value === undefined ? title : `${title}, ${value.text}`;
   const frame = {
     backgroundColor: tokens.surface,
@@ -48,23 +50,32 @@ export function StoreRow({
   const content = (
     <>
       <IconTile icon={icon} />
-      <AppText variant="title" size="small" style={styles.title} numberOfLines={2}>
-        {title}
-      </AppText>
-      {value !== undefined && (
+      {/* Title and value share a line of their own, so that with larger text the value wraps
+          under the title while the chevron keeps its place at the row's end. */}
+      <View style={[styles.texts, wrapping.line]}>
         <AppText
-          variant="label"
-          size="medium"
-          tone={valueTone[value.tone]}
-          // No medium face ships, so the quiet tones keep the label's own weight.
-          weight={value.tone === 'success' ? 700 : undefined}
-          numberOfLines={1}
-          style={styles.value}
-          testID={`${testID}-value`}
+          variant="title"
+          size="small"
+          style={[styles.title, wrapping.grow]}
+          numberOfLines={2}
         >
-          {value.text}
+          {title}
         </AppText>
-      )}
+        {value !== undefined && (
+          <AppText
+            variant="label"
+            size="medium"
+            tone={valueTone[value.tone]}
+            // No medium face ships, so the quiet tones keep the label's own weight.
+            weight={value.tone === 'success' ? 700 : undefined}
+            numberOfLines={1}
+            style={[styles.value, wrapping.end]}
+            testID={`${testID}-value`}
+          >
+            {value.text}
+          </AppText>
+        )}
+      </View>
       {onPress !== undefined && <DirectionalIcon tone="muted" size={22} />}
     </>
   );
@@ -107,6 +118,7 @@ const styles = StyleSheet.create({
   },
   // Press feedback fades in and out rather than flashing (web; natively the change is immediate).
   animated: { transitionDuration: '200ms', transitionProperty: 'background-color' } as object,
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   value: { flexShrink: 1, maxWidth: '55%', textAlign: 'auto' },
 });

@@ -13,6 +13,7 @@ import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
+import { useWrappingLine } from '@/shared/widgets/largeText';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNotice';
@@ -323,10 +324,17 @@ function QueueSection({
   children: ReactNode;
 }) {
   const t = useL10n();
+  const wrapping = useWrappingLine();
   return (
     <View style={styles.section} testID={testID}>
-      <View style={styles.sectionHeader}>
-        <AppText variant="title" size="large" heading style={styles.grow} numberOfLines={1}>
+      <View style={[styles.sectionHeader, wrapping.line]}>
+        <AppText
+          variant="title"
+          size="large"
+          heading
+          style={[styles.grow, wrapping.grow]}
+          numberOfLines={1}
+        >
           {title}
         </AppText>
         {count > 0 && (
@@ -335,6 +343,7 @@ function QueueSection({
             label={t.dashboardViewAll}
             tone="strongAccent"
             onPress={onShowAll}
+            style={wrapping.end}
           />
         )}
       </View>

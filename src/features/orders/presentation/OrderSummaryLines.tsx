@@ -5,6 +5,7 @@ import { formatMoneyMinor } from '@/core/format/money';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
+import { useWrappingLine } from '@/shared/widgets/largeText';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -42,20 +43,29 @@ export function OrderSummaryLines({
   /** The list card marks the time with a clock. */
   momentIcon?: boolean;
 }) {
+  const wrapping = useWrappingLine();
   return (
     <>
-      <View style={styles.line}>
-        <AppText variant="title" size="small" weight={700} style={styles.shrink} numberOfLines={1}>
+      <View style={[styles.line, wrapping.line]}>
+        <AppText
+          variant="title"
+          size="small"
+          weight={700}
+          style={[styles.shrink, wrapping.grow]}
+          numberOfLines={1}
+        >
           {texts.title}
         </AppText>
-        <OrderStatusBadge status={summary.status} compact />
+        <View style={wrapping.end}>
+          <OrderStatusBadge status={summary.status} compact />
+        </View>
       </View>
-      <View style={styles.line}>
+      <View style={[styles.line, wrapping.line]}>
         <AppText variant="money" size="small" tone="strongAccent">
           {texts.total}
         </AppText>
         {texts.moment !== undefined && (
-          <View style={styles.moment}>
+          <View style={[styles.moment, wrapping.end]}>
             {momentIcon && <AppIcon name="schedule" size={14} />}
             <AppText variant="caption" style={styles.shrink} numberOfLines={1}>
               {texts.moment}
