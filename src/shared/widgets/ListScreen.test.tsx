@@ -1,16 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Cubit } from '@/shared/state/Cubit';
 import { AppTestScope } from '@/testing/AppTestScope';
 
 import {
+  gridColumns,
   ListScreen,
+  type ListItems,
   type ListMore,
   type ListPlaceholder,
   type ListPlacement,
   type ListStatus,
 } from './ListScreen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+const mockedDimensions = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+beforeEach(() =>
+  mockedDimensions.mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 }),
+);
 
 type State = { readonly status: ListStatus; readonly items: readonly string[] };
 
@@ -37,7 +48,11 @@ const shown: Record<ListPlaceholder, State> = {
 
 async function renderList(
   state: State,
-  { placement, more }: { placement?: ListPlacement; more?: ListMore } = {},
+  {
+    placement,
+    more,
+    grid,
+  }: { placement?: ListPlacement; more?: ListMore; grid?: ListItems<string>['grid'] } = {},
 ) {
   const holder = Holder.showing(state);
   await render(
@@ -51,6 +66,7 @@ async function renderList(
           renderItem: (item: string) => <Text testID={`row-${item}`}>{item}</Text>,
           gap: 10,
           more,
+          grid,
         }}
         loading={<Text testID="loading">loading</Text>}
         notices={{ failure: 'Failed.', notApproved: 'Not yet.', suspended: 'Suspended.' }}
@@ -145,5 +161,49 @@ describe('ListScreen pages', () => {
     expect(screen.getByTestId('things-list')).toHaveTextContent('ab');
     await act(async () => scroll().props.refreshControl.props.onRefresh());
     expect(holder.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListScreen as a grid', () => {
+  const grid = { minColumnWidth: 300, max: 4 };
+  const scrolled: ListMore = { on: 'scroll', loadingLabel: 'Wait' };
+
+  // Three columns of 300 need 3 × 300 + 2 gaps of 10 + the list's padding of 16 on each side.
+  it.each([
+    [400, 2],
+    [951, 2],
+    [952, 3],
+    [1261, 3],
+    [1262, 4],
+    [2400, 4],
+  ])('a list %i wide has %i columns', (width, columns) => {
+    expect(gridColumns(width, 10, grid)).toBe(columns);
+  });
+
+  // One column gives no share: each card is as wide as the list.
+  it.each([
+    [1023, undefined],
+    [1024, '50%'],
+  ])('at a window %i wide a paged list with a grid gives each card %s', async (width, share) => {
+    mockedDimensions.mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    await renderList({ status: 'ready', items: ['a', 'b', 'c'] }, { more: scrolled, grid });
+    // Until the list is measured it takes the fewest columns a grid has.
+    const widths = ['a', 'b', 'c'].map(
+      (item) => StyleSheet.flatten(screen.getByTestId(`row-${item}`).parent?.props.style)?.width,
+    );
+    expect(widths).toEqual([share, share, share]);
+  });
+
+  it('counts its columns from the width it is given', async () => {
+    mockedDimensions.mockReturnValue({ width: 1440, height: 800, scale: 1, fontScale: 1 });
+    await renderList({ status: 'ready', items: ['a', 'b'] }, { more: scrolled, grid });
+    const layout = (width: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
+    });
+    const share = () => StyleSheet.flatten(screen.getByTestId('row-a').parent?.props.style)?.width;
+    await fireEvent(screen.getByTestId('things-grid'), 'layout', layout(1262));
+    expect(share()).toBe('25%');
+    await fireEvent(screen.getByTestId('things-grid'), 'layout', layout(952));
+    expect(share()).toBe(`${100 / 3}%`);
   });
 });

@@ -1,10 +1,16 @@
-import { Fragment, useCallback, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { Fragment, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Cubit } from '@/shared/state/Cubit';
 import { useCubitState } from '@/shared/state/cubitHooks';
 
-import { CardList } from './CardList';
+import { CARD_LIST_PADDING, CardList } from './CardList';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { OutlinedButton } from './OutlinedButton';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
@@ -12,6 +18,7 @@ import { Spinner } from './Spinner';
 import { StatusNotice, type StatusNoticeTexts } from './StatusNotice';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 import { useRefreshControl } from './useRefreshControl';
+import { useWideLayout } from './windowWidth';
 
 /**
  * The phase of a list screen's holder: `loading` has nothing to show yet, `loadingMore` shows the
@@ -57,7 +64,17 @@ export type ListItems<T> = {
   readonly extraData?: unknown;
   /** Absent: a short list, laid out as a column in the frame's own scrolling. */
   readonly more?: ListMore;
+  /** In the wide layout a paged list is a grid: as many columns this wide as fit, 2 to `max`. */
+  readonly grid?: ListGrid;
 };
+
+export type ListGrid = { readonly minColumnWidth: number; readonly max: number };
+
+/** The columns of a grid `width` wide (padding included) whose columns are `gap` apart. */
+export function gridColumns(width: number, gap: number, { minColumnWidth, max }: ListGrid): number {
+  const fits = Math.floor((width - 2 * CARD_LIST_PADDING + gap) / (minColumnWidth + gap));
+  return Math.min(max, Math.max(2, fits));
+}
 
 /** Where the placeholders stand, when not at the top of the frame's padded column. */
 export type ListPlacement = {
@@ -71,10 +88,13 @@ export type ListPlacement = {
 };
 
 export type ListScreenProps<S extends { readonly status: ListStatus }, T> = {
-  /** Prefix of the test ids: `-page`, `-list`, `-notice`, `-retry`, `-loading-more`, `-load-more`. */
+  /**
+   * Prefix of the test ids: `-page`, `-list`, `-notice`, `-retry`, `-loading-more`, `-load-more`,
+   * `-grid`.
+   */
   readonly testID: string;
   readonly holder: ListHolder<S>;
-  readonly frame?: Pick<ScreenFrameProps, 'appBar' | 'header' | 'bottomBar'>;
+  readonly frame?: Pick<ScreenFrameProps, 'appBar' | 'header' | 'bottomBar' | 'maxWidth'>;
   readonly list: ListItems<T>;
   readonly loading: ReactNode;
   /** The notice of a failure (with Retry), a suspended account, a store not yet approved. */
@@ -216,8 +236,16 @@ function PagedCards<T>({
   const renderRow = useCallback<ListRenderItem<T>>(({ item }) => renderItem(item), [renderItem]);
   const onScroll = useLoadMoreOnScroll(onLoadMore);
   const byScroll = more.on === 'scroll';
-  return (
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const grid = useWideLayout() ? list.grid : undefined;
+  const columns =
+    grid === undefined ? 1 : width === undefined ? 2 : gridColumns(width, list.gap, grid);
+  const cards = (
     <CardList
+      columns={columns}
       testID={`${testID}-list`}
       data={list.items}
       keyExtractor={list.keyOf}
@@ -232,6 +260,14 @@ function PagedCards<T>({
         <ListFooter more={more} loading={loadingMore} testID={testID} onLoadMore={onLoadMore} />
       }
     />
+  );
+  // A grid counts its columns from the width it is given.
+  return grid === undefined ? (
+    cards
+  ) : (
+    <View style={styles.grid} onLayout={measure} testID={`${testID}-grid`}>
+      {cards}
+    </View>
   );
 }
 
@@ -273,6 +309,7 @@ function ListFooter({
 }
 
 const styles = StyleSheet.create({
+  grid: { flex: 1 },
   column10: { gap: 10 },
   column12: { gap: 12 },
   footer: { paddingVertical: 16, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatCount } from '@/core/format/numbers';
@@ -13,6 +13,7 @@ import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { TabTitle } from '@/shared/widgets/TabTitle';
 import type { TextTable } from '@/shared/widgets/textTable';
 import { useHeldFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { WIDE_CONTENT_MAX_WIDTH, useWideLayout } from '@/shared/widgets/windowWidth';
 
 import type { ProductsCubit } from '../application/ProductsCubit';
 import type { ProductsFeedback, ProductsStatus } from '../application/ProductsState';
@@ -70,6 +71,13 @@ export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPagePr
     [cubit],
   );
   const { pendingIds } = state;
+  // In the wide layout the cards are a grid across the content, and the add button stands in
+  // the title row: floating, it would cover a card's switch whatever room the list leaves it.
+  const wide = useWideLayout();
+  const headerAdd = useMemo(
+    () => (wide ? <AddProductButton status={state.status} onPress={create} /> : undefined),
+    [wide, state.status, create],
+  );
   const renderProduct = useCallback(
     (product: SellerProduct) => (
       <SellerProductCard
@@ -87,19 +95,23 @@ export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPagePr
       <ListScreen
         testID="products"
         holder={cubit}
-        frame={{ header: <ProductsHeader status={state.status} total={state.total} /> }}
+        frame={{
+          header: <ProductsHeader status={state.status} total={state.total} add={headerAdd} />,
+          maxWidth: wide ? WIDE_CONTENT_MAX_WIDTH : undefined,
+        }}
         list={{
           items: state.products,
           keyOf,
           renderItem: renderProduct,
           extraData: pendingIds,
           gap: 10,
+          grid: PRODUCT_GRID,
           more: {
             on: 'scroll',
             loadingLabel: t.loading,
             spinnerSize: 22,
             // Room for the floating button over the last card.
-            idleFooter: <View style={styles.fabRoom} />,
+            idleFooter: wide ? undefined : <View style={styles.fabRoom} />,
           },
         }}
         loading={
@@ -120,7 +132,11 @@ export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPagePr
           style: styles.body,
         }}
       />
-      <AddProductButton status={state.status} onPress={create} />
+      {!wide && (
+        <View style={styles.fab} pointerEvents="box-none">
+          <AddProductButton status={state.status} onPress={create} />
+        </View>
+      )}
     </View>
   );
 }
@@ -145,14 +161,17 @@ function ProductsEmpty({ onCreate }: { readonly onCreate: () => void }) {
 const ProductsHeader = memo(function ProductsHeader({
   status,
   total,
+  add,
 }: {
   readonly status: ProductsStatus;
   readonly total: number;
+  /** The add button, when it stands at the row's end. */
+  readonly add: ReactNode;
 }) {
   const t = useL10n();
   const language = useLocaleLanguage();
   const showCount = status !== 'loading' && total > 0;
-  return (
+  const title = (
     <TabTitle
       title={t.productsTitle}
       heading
@@ -160,6 +179,13 @@ const ProductsHeader = memo(function ProductsHeader({
       countTestID="products-count-chip"
       outlinedCount
     />
+  );
+  if (add === undefined) return title;
+  return (
+    <View style={styles.headerRow}>
+      <View style={styles.grow}>{title}</View>
+      <View style={styles.headerAdd}>{add}</View>
+    </View>
   );
 });
 
@@ -173,11 +199,11 @@ const AddProductButton = memo(function AddProductButton({
   const t = useL10n();
   if (status === 'notApproved' || status === 'suspended') return null;
   return (
-    <View style={styles.fab} pointerEvents="box-none">
-      <FilledButton testID="products-add-fab" icon="add" label={t.productsAdd} onPress={onPress} />
-    </View>
+    <FilledButton testID="products-add-fab" icon="add" label={t.productsAdd} onPress={onPress} />
   );
 });
+
+const PRODUCT_GRID = { minColumnWidth: 300, max: 4 } as const;
 
 const keyOf = (product: SellerProduct) => product.id;
 
@@ -186,4 +212,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   fabRoom: { height: 72 },
   fab: { position: 'absolute', end: 16, bottom: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  // Centred on the title, whose row has 16 above it and 8 under it.
+  headerAdd: { paddingEnd: 16, paddingTop: 8 },
 });
