@@ -15,8 +15,11 @@ export type MoneyRowProps = {
   readonly testID?: string;
 };
 
-/** The minus sign (not a hyphen), then a space, before a deducted amount. */
-export const DEDUCTION_PREFIX = '\u2212 ';
+/**
+ * The minus sign (not a hyphen), then a no-break space, before a deducted amount: the sign never
+ * ends a line apart from its amount.
+ */
+export const DEDUCTION_PREFIX = '\u2212\u00A0';
 
 const looks: {
   readonly [V in MoneyRowVariant]: { label: RowTextStyle; amount: RowTextStyle };

@@ -63,7 +63,7 @@ export const TonePill = memo(function TonePill({
         size={s.text}
         weight={700}
         numberOfLines={1}
-        style={{ color: labelColor }}
+        style={[styles.label, { color: labelColor }]}
       >
         {label}
       </AppText>
@@ -76,9 +76,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Never wider than its line: a label too long for it (larger text) wraps inside the pill.
+    maxWidth: '100%',
     gap: 5,
     borderWidth: 1,
     borderRadius: 999,
     flexShrink: 1,
   },
+  label: { flexShrink: 1 },
 });

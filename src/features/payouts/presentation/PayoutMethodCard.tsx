@@ -113,7 +113,7 @@ function Badge({
   const color = readableOn(tokens[tone], compositeOver(fill, tokens.raisedSurface));
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: fill }]}>
-      <AppText variant="label" size="small" weight={700} style={{ color }}>
+      <AppText variant="label" size="small" weight={700} style={[styles.shrink, { color }]}>
         {label}
       </AppText>
     </View>
@@ -125,9 +125,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   texts: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  badge: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
+  // Never wider than the line: a label too long for it (larger text) wraps inside the badge.
+  badge: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 4,

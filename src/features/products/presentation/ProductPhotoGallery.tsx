@@ -4,7 +4,7 @@ import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import { countOf, formatCount } from '@/core/format/numbers';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { withAlpha } from '@/shared/theme/colors';
-import { useTokens } from '@/shared/theme/ThemeProvider';
+import { useTheme, useTokens } from '@/shared/theme/ThemeProvider';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { IconButton } from '@/shared/widgets/IconButton';
@@ -18,7 +18,21 @@ import {
 } from '../application/ProductEditorState';
 import type { PickedImage, SellerProductImage } from '../data/sellerProduct';
 
+/** A tile's side at the designed text size: tiles grow with larger text, as their icons do. */
 const TILE = 96;
+
+/** `size` at the installed theme's text size. */
+function useScaled(): (size: number) => number {
+  const { textScale } = useTheme();
+  return (size) => size * textScale;
+}
+
+/** A square of `side`, rounded to a circle when asked. */
+const square = (side: number, round = false) => ({
+  width: side,
+  height: side,
+  ...(round ? { borderRadius: side / 2 } : null),
+});
 
 type Props = {
   readonly state: ProductEditorState;
@@ -30,6 +44,7 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
   const t = useL10n();
   const language = useLocaleLanguage();
   const tokens = useTokens();
+  const scaled = useScaled();
   const saving = state.status === 'saving';
   const count = ProductEditorState.imageCount(state);
   const failed = ProductEditorState.failedUploads(state);
@@ -77,6 +92,7 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
             onPress={() => void cubit.addProductImages()}
             style={[
               styles.tile,
+              square(scaled(TILE)),
               styles.addTile,
               { backgroundColor: tokens.raisedSurface, borderColor: tokens.border },
             ]}
@@ -105,21 +121,28 @@ export function ProductPhotoGallery({ state, cubit }: Props) {
   );
 }
 
-const decodeSize = () => Math.round(TILE * PixelRatio.get());
+const decodeSize = (side: number) => Math.round(side * PixelRatio.get());
 
 /** A small dark disc on the photo's corner, inside a target big enough for a finger. */
 function RemoveButton({ onPress, testID }: { onPress?: () => void; testID: string }) {
   const t = useL10n();
   const tokens = useTokens();
+  const scaled = useScaled();
   return (
     <View style={styles.removeSlot}>
       <IconButton
         testID={testID}
         accessibilityLabel={t.productFormRemovePhoto}
         onPress={onPress}
-        style={styles.removeTarget}
+        style={[styles.removeTarget, square(scaled(44), true)]}
       >
-        <View style={[styles.removeDisc, { backgroundColor: withAlpha(tokens.ink, 0.72) }]}>
+        <View
+          style={[
+            styles.removeDisc,
+            square(scaled(28), true),
+            { backgroundColor: withAlpha(tokens.ink, 0.72) },
+          ]}
+        >
           <AppIcon name="close" size={16} tone="onAccent" />
         </View>
       </IconButton>
@@ -136,11 +159,12 @@ const StoredTile = memo(function StoredTile({
 }) {
   const tokens = useTokens();
   const [broken, setBroken] = useState(false);
-  const pixels = decodeSize();
+  const side = useScaled()(TILE);
+  const pixels = decodeSize(side);
   return (
     <View
       testID={`product-image-existing-${image.id}`}
-      style={[styles.tile, { backgroundColor: tokens.raisedSurface }]}
+      style={[styles.tile, square(side), { backgroundColor: tokens.raisedSurface }]}
     >
       {broken ? (
         <View style={styles.centre}>
@@ -176,7 +200,8 @@ function PickedTile({
   const t = useL10n();
   const language = useLocaleLanguage();
   const tokens = useTokens();
-  const pixels = decodeSize();
+  const scaled = useScaled();
+  const pixels = decodeSize(scaled(TILE));
   const percent = upload.kind === 'uploading' ? Math.round(upload.progress * 100) : 0;
   const stateLabel =
     upload.kind === 'uploading'
@@ -190,7 +215,7 @@ function PickedTile({
     <View
       testID={`product-image-picked-${index}`}
       accessibilityLabel={`${image.filename}, ${stateLabel}`}
-      style={[styles.tile, { backgroundColor: tokens.raisedSurface }]}
+      style={[styles.tile, square(scaled(TILE)), { backgroundColor: tokens.raisedSurface }]}
     >
       {image.previewUri !== undefined && (
         <Image
@@ -220,7 +245,11 @@ function PickedTile({
         {upload.kind === 'done' && (
           <View
             testID={`product-image-done-${index}`}
-            style={[styles.doneBadge, { backgroundColor: tokens.success }]}
+            style={[
+              styles.doneBadge,
+              square(scaled(22), true),
+              { backgroundColor: tokens.success },
+            ]}
           >
             <AppIcon name="check" size={14} tone="onAccent" />
           </View>
@@ -251,7 +280,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden' },
+  tile: { borderRadius: 12, overflow: 'hidden' },
   addTile: {
     borderWidth: 1,
     alignItems: 'center',
@@ -263,17 +292,11 @@ const styles = StyleSheet.create({
   removeSlot: { position: 'absolute', top: 0, end: 0 },
   // The disc keeps its place 3 in from the tile's corner; the target around it reaches inwards.
   removeTarget: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
     padding: 3,
     alignItems: 'flex-end',
     justifyContent: 'flex-start',
   },
   removeDisc: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -281,9 +304,6 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   doneBadge: {
     alignSelf: 'flex-end',
-    width: 22,
-    height: 22,
-    borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -19,7 +19,7 @@ import { ProductThumbnail } from './ProductThumbnail';
 export const productCardKey = (id: string) => `product-card-${id}`;
 export const productSwitchKey = (id: string) => `product-switch-${id}`;
 
-/** Fixed card height, so the list can place cards without measuring them. */
+/** The card's height at the designed text size; larger text makes it taller. */
 export const PRODUCT_CARD_HEIGHT = 112;
 
 const stockLook: Readonly<
@@ -150,9 +150,11 @@ export const SellerProductCard = memo(function SellerProductCard({
 });
 
 const styles = StyleSheet.create({
-  row: { height: PRODUCT_CARD_HEIGHT, justifyContent: 'center' },
+  row: { minHeight: PRODUCT_CARD_HEIGHT, justifyContent: 'center' },
+  // Grows from its content's height, not from none, so content taller than the row's least
+  // height makes the row taller.
   card: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -171,5 +173,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 3,
     alignSelf: 'flex-start',
+    maxWidth: '100%',
   },
 });
