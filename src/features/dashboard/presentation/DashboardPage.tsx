@@ -22,6 +22,7 @@ import { TileRow } from '@/shared/widgets/TileRow';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
 import { useMountedRef } from '@/shared/widgets/useMountedRef';
 import { useRevealedCount } from '@/shared/widgets/useRevealedCount';
+import { WIDE_CONTENT_MAX_WIDTH, useWideLayout } from '@/shared/widgets/windowWidth';
 
 import type { DashboardCubit } from '../application/DashboardCubit';
 import type { DashboardFeedback, DashboardLoaded } from '../application/DashboardState';
@@ -88,6 +89,7 @@ export function DashboardPage(props: DashboardPageProps) {
   useFeedbackSnackBar(loaded?.feedback, loaded?.feedbackNonce ?? 0, textOf, 'dashboard-feedback');
   // In every state, pulling down reads the snapshot again; the spinner stays until it is done.
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const wide = useWideLayout();
 
   let body: ReactNode;
   if (state.kind === 'DashboardLoading') {
@@ -120,6 +122,7 @@ export function DashboardPage(props: DashboardPageProps) {
       contentTestID="dashboard-content"
       onRefresh={refresh}
       contentStyle={{ paddingTop: tokens.spacing.large + (insets?.top ?? 0) }}
+      maxWidth={wide ? WIDE_CONTENT_MAX_WIDTH : undefined}
     >
       {body}
     </ScreenFrame>
@@ -165,18 +168,16 @@ function LoadedDashboard({
     CARDS_AT_ONCE,
     CARDS_PER_FRAME,
   );
-
-  return (
+  const wide = useWideLayout();
+  const queues = (
     <>
-      <StoreHeader state={state} cubit={cubit} bell={bell} />
-      {!snapshot.availability.acceptingOrders && <ClosedBanner />}
-      <TodayFigures overview={snapshot.overview} />
       <QueueSection
         testID="dashboard-new-orders"
         title={t.dashboardNewOrders}
         emptyText={t.dashboardNoNewOrders}
         count={newOrders.length}
         onShowAll={onShowAllOrders}
+        beside={wide}
       >
         {newOrders.slice(0, revealed).map((summary) => (
           <QueueCard
@@ -196,11 +197,22 @@ function LoadedDashboard({
         emptyText={t.dashboardNoOrdersInProgress}
         count={inProgressOrders.length}
         onShowAll={onShowAllOrders}
+        beside={wide}
       >
         {inProgressOrders.slice(0, Math.max(0, revealed - newOrders.length)).map((summary) => (
           <QueueCard key={summary.subOrderId} summary={summary} onPress={openOrder} />
         ))}
       </QueueSection>
+    </>
+  );
+
+  return (
+    <>
+      <StoreHeader state={state} cubit={cubit} bell={bell} />
+      {!snapshot.availability.acceptingOrders && <ClosedBanner />}
+      <TodayFigures overview={snapshot.overview} />
+      {/* In the wide layout the two queues stand side by side, each as wide as the other. */}
+      {wide ? <View style={styles.queues}>{queues}</View> : queues}
     </>
   );
 }
@@ -314,6 +326,7 @@ function QueueSection({
   emptyText,
   count,
   onShowAll,
+  beside,
   children,
 }: {
   testID: string;
@@ -321,12 +334,14 @@ function QueueSection({
   emptyText: string;
   count: number;
   onShowAll: () => void;
+  /** Stands beside the other queue, sharing the row equally. */
+  beside: boolean;
   children: ReactNode;
 }) {
   const t = useL10n();
   const wrapping = useWrappingLine();
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={[styles.section, beside && styles.grow]} testID={testID}>
       <View style={[styles.sectionHeader, wrapping.line]}>
         <AppText
           variant="title"
@@ -366,6 +381,7 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, padding: 14 },
   bannerTexts: { flex: 1, gap: 2 },
   section: { gap: 10 },
+  queues: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
   grow: { flex: 1 },
   empty: { padding: 20, alignItems: 'center' },

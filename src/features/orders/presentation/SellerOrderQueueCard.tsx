@@ -10,6 +10,7 @@ import { Card } from '@/shared/widgets/Card';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { nativeOnlyLabel } from '@/shared/widgets/nativeOnlyLabel';
 import { Spinner } from '@/shared/widgets/Spinner';
+import { useWideLayout } from '@/shared/widgets/windowWidth';
 
 import type { SellerOrderSummary } from '../data/sellerOrder';
 import { OrderSummaryLines, useOrderSummaryTexts } from './OrderSummaryLines';
@@ -42,6 +43,8 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
   const area = summary.deliveryAddressMasked?.trim() ?? '';
   const enabled = actionsEnabled && !busy;
   const id = summary.subOrderId;
+  // Sharing a phone card's width the actions are thumb-sized; a wide card keeps them button-sized.
+  const wide = useWideLayout();
 
   return (
     <Card style={styles.card} testID={`order-queue-card-${id}`}>
@@ -65,7 +68,7 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
         )}
       </Pressable>
       {(onAccept !== undefined || onReject !== undefined) && (
-        <View style={styles.actions}>
+        <View style={[styles.actions, wide && styles.wideActions]}>
           {onAccept !== undefined && (
             <InlineOrderAction
               label={t.ordersQueueAccept}
@@ -74,6 +77,7 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
               filled
               busy={busy}
               onPress={enabled ? () => onAccept(summary) : undefined}
+              compact={wide}
               testID={`order-queue-accept-${id}`}
             />
           )}
@@ -85,6 +89,7 @@ export const SellerOrderQueueCard = memo(function SellerOrderQueueCard({
               filled={false}
               busy={false}
               onPress={enabled ? () => onReject(summary) : undefined}
+              compact={wide}
               testID={`order-queue-reject-${id}`}
             />
           )}
@@ -103,6 +108,8 @@ type InlineOrderActionProps = {
   busy: boolean;
   /** Without a handler the action is inert and, unless busy, dimmed. */
   onPress: (() => void) | undefined;
+  /** As wide as its label, not a share of the row. */
+  compact: boolean;
   testID: string;
 };
 
@@ -113,6 +120,7 @@ function InlineOrderAction({
   filled,
   busy,
   onPress,
+  compact,
   testID,
 }: InlineOrderActionProps) {
   const tokens = useTokens();
@@ -129,6 +137,7 @@ function InlineOrderAction({
       testID={testID}
       style={({ pressed }) => [
         styles.action,
+        compact && styles.compactAction,
         filled
           ? { backgroundColor: color, borderColor: color }
           : { backgroundColor: 'transparent', borderColor: withAlpha(color, 0.42) },
@@ -162,6 +171,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   actions: { flexDirection: 'row', gap: 8 },
+  wideActions: { justifyContent: 'flex-end' },
   action: {
     flex: 1,
     minHeight: 44,
@@ -173,6 +183,8 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
   },
+  // Wide enough that the spinner standing in for the label does not narrow it.
+  compactAction: { flex: 0, minWidth: 132 },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
 });
