@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import { StatusNotice, type StatusNoticeText } from '@/shared/widgets/StatusNotice';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { SETTINGS_WIDTH, useWideLayout } from '@/shared/widgets/windowWidth';
 
 import type { StoreCubit } from '../application/StoreCubit';
 import { StoreState, type StoreFeedback, type StoreLoaded } from '../application/StoreState';
@@ -62,6 +63,7 @@ export function AccountPage({
   const t = useL10n();
   const tokens = useTokens();
   const insets = useContext(SafeAreaInsetsContext);
+  const wide = useWideLayout();
   const state = useCubitState(cubit);
   const status = useStoreStatusSheet(cubit);
   const hours = useHoursEditorSheet(cubit);
@@ -138,6 +140,8 @@ export function AccountPage({
         testID="account-page"
         contentTestID="account-content"
         contentStyle={{ paddingTop: tokens.spacing.large + (insets?.top ?? 0) }}
+        // In the wide layout each row's value stays beside its label.
+        maxWidth={wide ? SETTINGS_WIDTH : undefined}
       >
         <AccountHeader store={StoreState.storeOf(state)} />
         {body}
