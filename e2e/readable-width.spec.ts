@@ -7,6 +7,9 @@ import { expect, test } from './support/test';
 const WIDE = 1280;
 const READABLE_WIDTH = 720;
 const SHEET_MAX_WIDTH = 640;
+// From 1024 px the order stands beside the list in a column of this width, and a sheet is a
+// dialog as wide at most.
+const SETTINGS_WIDTH = 560;
 
 type Span = { readonly left: number; readonly right: number };
 
@@ -40,10 +43,11 @@ function spanOf(locator: Locator): Promise<Span> {
   });
 }
 
-function expectCentredWithin(span: Span, width: number, windowWidth: number): void {
-  const margin = (windowWidth - width) / 2;
-  expect(span.left).toBeGreaterThanOrEqual(margin - 0.5);
-  expect(span.right).toBeLessThanOrEqual(windowWidth - margin + 0.5);
+/** Within a column `width` wide centred in `area` (from `left`, `areaWidth` wide). */
+function expectCentredWithin(span: Span, width: number, areaWidth: number, left = 0): void {
+  const margin = (areaWidth - width) / 2;
+  expect(span.left).toBeGreaterThanOrEqual(left + margin - 0.5);
+  expect(span.right).toBeLessThanOrEqual(left + areaWidth - margin + 0.5);
 }
 
 async function openOrder(page: Page, language: 'ar' | 'en', id = 'so-1148'): Promise<void> {
@@ -58,37 +62,53 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
+// Wider than a phone but short of the wide layout the order screen is a page of its own; in the
+// wide layout it is the pane beside the order list.
+const orderAreas = [
+  { width: 900, column: READABLE_WIDTH, sheet: SHEET_MAX_WIDTH, area: null },
+  { width: WIDE, column: SETTINGS_WIDTH, sheet: SETTINGS_WIDTH, area: 'orders-panes-detail' },
+] as const;
+
 for (const language of ['ar', 'en'] as const) {
-  test.describe(`at ${WIDE} px in ${language}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.setViewportSize({ width: WIDE, height: 900 });
-    });
+  for (const { width, column, sheet: sheetWidth, area } of orderAreas) {
+    test.describe(`at ${width} px in ${language}`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.setViewportSize({ width, height: 900 });
+      });
 
-    test('the order screen keeps its bar, content and actions to the readable width', async ({
-      page,
-    }) => {
-      await openOrder(page, language);
-      for (const part of ['order-detail-app-bar', 'order-detail-content', 'order-detail-actions']) {
-        const span = await spanOf(page.getByTestId(part));
-        // The content column is centred; an amount and its label stay within it.
-        expectCentredWithin(span, READABLE_WIDTH, WIDE);
-      }
-      // The scrolling area itself still spans the window, so the wheel scrolls anywhere on it.
-      const scroller = await page.getByTestId('order-detail-content').boundingBox();
-      expect(scroller!.width).toBe(WIDE);
-    });
+      test(`the order screen keeps its bar, content and actions to a column of ${column}`, async ({
+        page,
+      }) => {
+        await openOrder(page, language);
+        const { x, width: areaWidth } =
+          area === null ? { x: 0, width } : (await page.getByTestId(area).boundingBox())!;
+        for (const part of [
+          'order-detail-app-bar',
+          'order-detail-content',
+          'order-detail-actions',
+        ]) {
+          const span = await spanOf(page.getByTestId(part));
+          // The content column is centred; an amount and its label stay within it.
+          expectCentredWithin(span, column, areaWidth, x);
+        }
+        // The scrolling area itself still spans its window or pane, so the wheel scrolls anywhere
+        // on it.
+        const scroller = await page.getByTestId('order-detail-content').boundingBox();
+        expect(scroller!.width).toBe(areaWidth);
+      });
 
-    test('the reject sheet stands centred, at most the sheet width', async ({ page }) => {
-      await openOrder(page, language);
-      await page.getByTestId('order-detail-reject').click();
-      const sheet = page.getByTestId('reject-reason-sheet');
-      await expect(page.getByTestId('reject-reason-input')).toBeVisible();
-      const box = (await sheet.boundingBox())!;
-      expect(box.width).toBeLessThanOrEqual(SHEET_MAX_WIDTH);
-      expect(Math.abs(box.x + box.width / 2 - WIDE / 2)).toBeLessThanOrEqual(1);
-      expectCentredWithin(await spanOf(sheet), SHEET_MAX_WIDTH, WIDE);
+      test(`the reject sheet stands centred, at most ${sheetWidth} wide`, async ({ page }) => {
+        await openOrder(page, language);
+        await page.getByTestId('order-detail-reject').click();
+        const sheet = page.getByTestId('reject-reason-sheet');
+        await expect(page.getByTestId('reject-reason-input')).toBeVisible();
+        const box = (await sheet.boundingBox())!;
+        expect(box.width).toBeLessThanOrEqual(sheetWidth);
+        expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+        expectCentredWithin(await spanOf(sheet), sheetWidth, width);
+      });
     });
-  });
+  }
 }
 
 test('on a phone the reject sheet still takes the whole width', async ({ page }) => {

@@ -56,6 +56,8 @@ test.describe('a first-screen chunk failing once', () => {
       // router asks for any of them.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // Two chunks share the name "_layout": the root layout's and the shell group's, which the
+      // router reads at start too. The first request of either fails; that chunk is fetched again.
       const requests: string[] = [];
       await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), (route) => {
         requests.push(route.request().url());
@@ -64,7 +66,7 @@ test.describe('a first-screen chunk failing once', () => {
       await page.goto('/login');
       await expect(page.getByTestId('seller-login-sign-in')).toBeVisible();
       await expect(page.getByTestId('seller-login')).toContainText('Sign in');
-      expect(requests).toHaveLength(2);
+      expect(requests.filter((url) => url === requests[0])).toHaveLength(2);
     });
   }
 });

@@ -8,3 +8,7 @@ export {
   useRouter,
 } from 'expo-router/build/hooks';
 export { Stack } from 'expo-router/build/layouts/Stack';
+// A layout that draws its nested routes itself (the shell, with an order beside its list).
+export { Navigator } from 'expo-router/build/views/Navigator';
+export { useNavigationState } from 'expo-router/build/react-navigation/core/useNavigationState';
+export { useRoute } from 'expo-router/build/react-navigation/core/useRoute';

@@ -152,6 +152,8 @@ describe('an address that no route answers', () => {
           .replace(/\.tsx?$/, ''),
       )
       .filter((route) => !/(^|\/)(_layout|\+[\w-]+)$/.test(route))
+      // A group's folder, "(shell)", is no part of the path.
+      .map((route) => route.replace(/(^|\/)\([^/]+\)\//g, '$1'))
       .map((route) => `/${route.replace(/(^|\/)index$/, '').replace(/\[[^\]]+\]/g, 'x')}`);
     expect(routes.length).toBeGreaterThan(15);
     expect(routes.filter((route) => !isInRouteArea(route))).toEqual([]);

@@ -22,5 +22,8 @@ export type SellerRouteName = keyof typeof SellerRoutes;
 
 export const orderDetailPath = (orderId: string) => `/orders/${encodeURIComponent(orderId)}`;
 
+/** Whether `path` is an order's (as `orderDetailPath` writes it). */
+export const isOrderDetailPath = (path: string) => /^\/orders\/[^/]+\/?$/.test(path);
+
 export const productEditPath = (productId: string) =>
   `/products/${encodeURIComponent(productId)}/edit`;

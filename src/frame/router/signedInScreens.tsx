@@ -20,29 +20,16 @@ import { PayoutCreatePage } from '@/features/payouts/presentation/PayoutCreatePa
 import { PayoutsListPage } from '@/features/payouts/presentation/PayoutsListPage';
 import { ReviewsCubit } from '@/features/reviews/application/ReviewsCubit';
 import { ReviewsPage } from '@/features/reviews/presentation/ReviewsPage';
-import { AuthenticatedShell } from '@/frame/shell/AuthenticatedShell';
 import { useScopedCubit } from '@/shared/state/cubitHooks';
 
+import { leaveTo } from './leaveTo';
 import { ProductEditorRoute } from './ProductEditorRoute';
-import { useRouterServices } from './RouterServices';
+import { ShellLayout } from './ShellLayout';
 import { useFeatures } from './useFeatures';
 
-type Router = ReturnType<typeof useRouter>;
-
-// Opened from a link there is nothing to go back to: `fallback` is the way on.
-const leaveTo = (router: Router, fallback: string) => () =>
-  router.canGoBack() ? router.back() : router.replace(fallback);
-
-function Shell() {
-  const { session, signOut, contactOperations } = useRouterServices();
-  return (
-    <AuthenticatedShell
-      session={session}
-      features={useFeatures()}
-      onSignOut={signOut}
-      onContactOperations={contactOperations}
-    />
-  );
+// The shell's tabs are drawn by its layout (ShellLayout), around this route and the order's.
+function ShellTabs() {
+  return null;
 }
 
 function OrderDetail() {
@@ -138,7 +125,8 @@ function ProductEdit() {
 }
 
 export const signedInScreens = {
-  shell: Shell,
+  shell: ShellLayout,
+  shellTabs: ShellTabs,
   orderDetail: OrderDetail,
   notifications: Notifications,
   payouts: Payouts,

@@ -25,7 +25,7 @@ import { Latch } from '@/shared/state/Latch';
 
 import { HomeTab } from './HomeTab';
 import { useOrderChangesReachBothTabs } from './useOrderChangesReachBothTabs';
-import { SellerShellPage, type ShellTabScreens } from './SellerShellPage';
+import { SellerShellPage, type ShellOrderPane, type ShellTabScreens } from './SellerShellPage';
 import { usePreparedFormats } from './usePreparedFormats';
 import { useShellNotifications } from './useShellNotifications';
 
@@ -74,6 +74,8 @@ type ShellProps = {
   readonly onContactOperations: () => void;
   /** Screens to show instead of the tabs' own: component tests give stand-ins. */
   readonly screens?: Partial<ShellTabScreens>;
+  /** The order opened from the shell, with the Orders list or over the shell. */
+  readonly orderPane?: ShellOrderPane;
 };
 
 /** The signed-in scope: the tabs' state holders live here and close with it. */
@@ -83,6 +85,7 @@ export function AuthenticatedShell({
   onSignOut,
   onContactOperations,
   screens = {},
+  orderPane,
 }: ShellProps) {
   // The Home tab is what the seller waits for: the other tabs' first loads and the unread count
   // start once its load is answered, so its six requests (and their preflights) have the
@@ -147,14 +150,29 @@ export function AuthenticatedShell({
       onSignOut={onSignOut}
       onContactOperations={onContactOperations}
     >
-      <ShellWithOrdersBadge store={storeCubit} screens={all} />
+      <ShellWithOrdersBadge store={storeCubit} screens={all} orderPane={orderPane} />
     </SellerRoleGate>
   );
 }
 
 /** The shell's frame, whose Orders badge follows the store's open orders (none until loaded). */
-function ShellWithOrdersBadge({ store, screens }: { store: StoreCubit; screens: ShellTabScreens }) {
+function ShellWithOrdersBadge({
+  store,
+  screens,
+  orderPane,
+}: {
+  store: StoreCubit;
+  screens: ShellTabScreens;
+  orderPane: ShellOrderPane | undefined;
+}) {
   const state = useCubitState(store);
   const openOrders = StoreState.storeOf(state)?.overview.openOrders ?? 0;
-  return <SellerShellPage screens={screens} openOrdersCount={openOrders} lazyTabs={LAZY_TABS} />;
+  return (
+    <SellerShellPage
+      screens={screens}
+      openOrdersCount={openOrders}
+      lazyTabs={LAZY_TABS}
+      orderPane={orderPane}
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, useWindowDimensions } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppTestScope } from '@/testing/AppTestScope';
 
@@ -77,5 +77,71 @@ describe('SellerShellPage', () => {
     expect(screen.getByTestId('shell-page-orders')).not.toHaveStyle({ display: 'none' });
     // Still mounted, so the tab keeps its state.
     expect(screen.getByText('home screen', hidden)).toBeTruthy();
+  });
+});
+
+describe('SellerShellPage with an order opened from it', () => {
+  const pane = (open: boolean, onClose = jest.fn()) => ({
+    open,
+    order: <Text testID="order">the order</Text>,
+    placeholder: <Text testID="none-chosen">choose one</Text>,
+    onClose,
+  });
+  const hidden = { includeHiddenElements: true };
+  const isHidden = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).display === 'none';
+  const tabs = ['home', 'orders', 'products', 'earnings', 'store'] as const;
+  const whereIsTheOrder = () => {
+    if (screen.queryByTestId('order', hidden) === null) return 'nowhere';
+    const panes = screen.queryByTestId('orders-panes-detail', hidden);
+    return panes !== null && within(panes).queryByTestId('order', hidden) !== null
+      ? 'beside the list'
+      : 'over the shell';
+  };
+
+  it.each([
+    // Below the wide layout the order covers the hidden shell, whatever tab was shown.
+    [1023, true, { shellHidden: true, order: 'over the shell', tab: 'home' }],
+    [1023, false, { shellHidden: false, order: 'nowhere', tab: 'home' }],
+    // From 1024 it stands beside the Orders list, whose tab it shows.
+    [1024, true, { shellHidden: false, order: 'beside the list', tab: 'orders' }],
+    [1024, false, { shellHidden: false, order: 'nowhere', tab: 'home' }],
+  ] as const)('at %i units, an order open (%s): %j', async (width, open, expected) => {
+    mockedDimensions.mockReturnValue(size(width));
+    await render(
+      <AppTestScope>
+        <SellerShellPage screens={screens} openOrdersCount={0} orderPane={pane(open)} />
+      </AppTestScope>,
+    );
+    expect(isHidden('seller-shell')).toBe(expected.shellHidden);
+    expect(whereIsTheOrder()).toBe(expected.order);
+    expect(tabs.filter((tab) => !isHidden(`shell-page-${tab}`))).toEqual([expected.tab]);
+  });
+
+  it('shows the word on choosing an order beside the list while none is open', async () => {
+    mockedDimensions.mockReturnValue(size(1280));
+    await render(
+      <AppTestScope>
+        <SellerShellPage screens={screens} openOrdersCount={0} orderPane={pane(false)} />
+      </AppTestScope>,
+    );
+    await fireEvent.press(screen.getByTestId('shell-tab-orders'));
+    expect(screen.getByTestId('orders-panes-list')).toHaveTextContent('orders screen');
+    expect(screen.getByTestId('orders-panes-detail')).toHaveTextContent('choose one');
+  });
+
+  it.each([
+    ['another tab leaves the order', 'shell-tab-home', 1],
+    ['Orders keeps it', 'shell-tab-orders', 0],
+  ] as const)('beside the list, choosing %s', async (_, tab, closes) => {
+    mockedDimensions.mockReturnValue(size(1280));
+    const onClose = jest.fn();
+    await render(
+      <AppTestScope>
+        <SellerShellPage screens={screens} openOrdersCount={0} orderPane={pane(true, onClose)} />
+      </AppTestScope>,
+    );
+    await fireEvent.press(screen.getByTestId(tab));
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });

@@ -8,6 +8,8 @@ export type OrdersTexts = {
   readonly ordersNotApproved: string;
   readonly ordersSuspended: string;
   readonly ordersEmptyAll: string;
+  /** Beside the list in the wide layout while no order is open. */
+  readonly ordersNoneChosen: string;
   /** The empty text under a filter other than all, given the filter's label. */
   readonly ordersEmptyUnderFilter: (filterLabel: string) => string;
   readonly ordersOrderTitle: (orderNumber: string) => string;
@@ -98,6 +100,7 @@ export const ordersEn: OrdersTexts = {
   ordersSuspended:
     'Your store account is suspended, so orders, products and earnings are unavailable. Contact the operations team to have the status reviewed.',
   ordersEmptyAll: 'No orders yet.',
+  ordersNoneChosen: 'Choose an order to see it here.',
   ordersEmptyUnderFilter: (filterLabel) => `No orders under “${filterLabel}”.`,
   ordersOrderTitle: (orderNumber) => `Order ${orderNumber}`,
 
@@ -187,6 +190,7 @@ export const ordersAr: OrdersTexts = {
   ordersSuspended:
     'تم تعليق حساب متجرك مؤقتاً، ولا يمكن الوصول إلى الطلبات أو المنتجات أو الأرباح. تواصل مع فريق العمليات لمراجعة الحالة.',
   ordersEmptyAll: 'لا توجد طلبات بعد.',
+  ordersNoneChosen: 'اختر طلباً لعرضه هنا.',
   ordersEmptyUnderFilter: (filterLabel) => `لا توجد طلبات ضمن «${filterLabel}».`,
   ordersOrderTitle: (orderNumber) => `طلب ${orderNumber}`,
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatOrderMoment } from '@/core/format/dates';
 import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { SectionCard } from '@/shared/widgets/SectionCard';
 import { StatusNotice, type StatusNoticeKind } from '@/shared/widgets/StatusNotice';
 import { useFeedbackSnackBar } from '@/shared/widgets/useFeedbackSnackBar';
+import { SETTINGS_WIDTH, useWideLayout } from '@/shared/widgets/windowWidth';
 
 import type { OrderDetailCubit } from '../application/OrderDetailCubit';
 import type { OrderDetailFeedback, OrderDetailState } from '../application/OrderDetailState';
@@ -55,6 +56,8 @@ export function OrderDetailPage({ cubit, onBack }: OrderDetailPageProps) {
   const t = useL10n();
   const language = useLocaleLanguage();
   const { sheet, showRejectReasonSheet } = useRejectReasonSheet();
+  // Beside the list, the sections and actions keep to a column where each amount stays by its label.
+  const wide = useWideLayout();
 
   // However the screen is left (arrow, system back, gesture), the opener learns whether to reload.
   const reportChanged = useRouteResult(orderDetailPath(cubit.subOrderId));
@@ -87,13 +90,16 @@ export function OrderDetailPage({ cubit, onBack }: OrderDetailPageProps) {
             ? formatOrderMoment(loaded.order.placedAt, language)
             : undefined,
           actions: loaded ? (
-            <OrderStatusBadge status={loaded.order.status} testID="order-detail-status" />
+            <View style={wide && styles.status}>
+              <OrderStatusBadge status={loaded.order.status} testID="order-detail-status" />
+            </View>
           ) : undefined,
           onBack,
           backLabel: t.ordersBack,
           backTestID: 'order-detail-back',
         }}
         contentStyle={styles.content}
+        maxWidth={wide ? SETTINGS_WIDTH : undefined}
         // The skeleton that load() brings up is the progress shown, so the spinner need not stay.
         onRefresh={loaded ? reload : undefined}
         refreshing={false}
@@ -171,4 +177,6 @@ function LoadedOrder({ order }: { order: SellerOrderDetail }) {
 const styles = StyleSheet.create({
   // The same inset as the action bar below, so content and buttons line up.
   content: { padding: 16, gap: 12 },
+  // The bar keeps 4 at its end for icon buttons; the chip ends where the sections end.
+  status: { marginEnd: 12 },
 });

@@ -1,0 +1,3 @@
+import { signedInRoute } from '@/frame/router/signedInRoute';
+
+export default signedInRoute('shellTabs');
