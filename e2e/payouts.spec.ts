@@ -135,7 +135,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('payout-default-pm-2')).toHaveCount(0);
       await expect(page.getByTestId('payout-verification-pm-2')).toHaveText(t.pending);
       await expect(page.getByTestId('payout-detail-pm-2')).toHaveText(
-        '\u2066بنك سورية الدولي · •••• 9911\u2069',
+        'بنك سورية الدولي · \u2066•••• 9911\u2069',
       );
       for (const width of [390, 1280]) {
         await page.setViewportSize({ width, height: 844 });
@@ -174,7 +174,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(cards(page)).toHaveCount(3);
       await expect(page.getByTestId('payout-method-pm-new-1')).toContainText(t.bank);
       await expect(page.getByTestId('payout-detail-pm-new-1')).toHaveText(
-        '\u2066Bank of Syria · •••• 0000\u2069',
+        'Bank of Syria · \u2066•••• 0000\u2069',
       );
 
       const created = {

@@ -29,12 +29,14 @@ type Language = 'ar' | 'en';
 const texts = {
   en: {
     storeName: 'دار رنا للمنتجات الشامية',
-    city: 'دمشق',
+    // The governorate catalogue's English name of the overview's city.
+    city: 'Damascus',
     openNow: 'Open now',
     closedNow: 'Closed now',
     sixDays: '6 days enabled',
     sevenDays: '7 days enabled',
     badge: '30 new orders',
+    badgeCount: '30',
     notAccepting: 'Not accepting orders',
     statusSaved: 'Store status updated.',
     statusFailed: "Couldn't update the store status. Try again.",
@@ -53,9 +55,10 @@ const texts = {
     city: 'دمشق',
     openNow: 'مفتوح الآن',
     closedNow: 'مغلق الآن',
-    sixDays: '6 أيام مفعّلة',
-    sevenDays: '7 أيام مفعّلة',
-    badge: '30 طلباً جديداً',
+    sixDays: '٦ أيام مفعّلة',
+    sevenDays: '٧ أيام مفعّلة',
+    badge: '٣٠ طلباً جديداً',
+    badgeCount: '٣٠',
     notAccepting: 'متوقف عن استقبال الطلبات',
     statusSaved: 'تم تحديث حالة المتجر.',
     statusFailed: 'تعذّر تحديث حالة المتجر. حاول مجددًا.',
@@ -127,7 +130,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('account-location-row-value')).toHaveText(t.city);
       await expect(page.getByTestId('account-hours-row-value')).toHaveText(t.sixDays);
       const badge = page.getByTestId('shell-tab-orders-badge');
-      await expect(badge).toHaveText('30');
+      await expect(badge).toHaveText(t.badgeCount);
       await expect(badge).toHaveAttribute('aria-label', t.badge);
       // Overview and availability were answered once each for this tab, and once for the Home
       // tab, which reads them too. (A request the sandbox saw but never answered is the
@@ -292,7 +295,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('account-retry').click();
       await expect(page.getByTestId('account-status-row-value')).toHaveText(t.openNow);
       await expect(page.getByTestId('account-notice')).toHaveCount(0);
-      await expect(page.getByTestId('shell-tab-orders-badge')).toHaveText('30');
+      await expect(page.getByTestId('shell-tab-orders-badge')).toHaveText(t.badgeCount);
     });
   });
 }

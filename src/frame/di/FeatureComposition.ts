@@ -92,7 +92,10 @@ export class FeatureComposition {
   /** A new repository each call; an in-memory one keeps its own copy of the seed store. */
   buildStoreRepository(): StoreRepository {
     return this.app.sources.storeRepositorySource === 'http'
-      ? new HttpStoreRepository(this.buildSellerStoreApiService())
+      ? new HttpStoreRepository(
+          this.buildSellerStoreApiService(),
+          this.app.buildGovernorateApiService(),
+        )
       : this._seeded.store();
   }
 

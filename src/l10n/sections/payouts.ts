@@ -1,3 +1,5 @@
+import { exampleHint } from '../exampleHint';
+
 // Texts of the payout methods screen, the add-method screen and the method labels that the
 // earnings screen shows too.
 export type PayoutsTexts = {
@@ -95,7 +97,7 @@ export const payoutsEn: PayoutsTexts = {
   payoutWalletNumber: 'Wallet number',
   payoutWalletHint: '6 to 15 digits',
   payoutIban: 'IBAN',
-  payoutIbanHint: 'e.g. SY21 0000 0000 0000 0000 0000',
+  payoutIbanHint: exampleHint('en', 'e.g.', 'SY21 0000 0000 0000 0000 0000'),
   payoutBankName: 'Bank name',
   payoutPickupCity: 'Pickup city',
   payoutMakeDefault: 'Make this the default',
@@ -151,7 +153,7 @@ export const payoutsAr: PayoutsTexts = {
   payoutWalletNumber: 'رقم المحفظة',
   payoutWalletHint: 'من ٦ إلى ١٥ رقماً',
   payoutIban: 'رقم الآيبان',
-  payoutIbanHint: 'مثال: SY21 0000 0000 0000 0000 0000',
+  payoutIbanHint: exampleHint('ar', 'مثال:', 'SY21 0000 0000 0000 0000 0000'),
   payoutBankName: 'اسم المصرف',
   payoutPickupCity: 'مدينة الاستلام',
   payoutMakeDefault: 'اجعلها الطريقة الافتراضية',

@@ -7,6 +7,7 @@ import type { Tone } from '@/shared/theme/tones';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { useLineLimit } from './largeText';
+import { useIconMirror } from './DirectionalIcon';
 import type { MaterialIconName } from './MaterialIconName';
 import { Spinner } from './Spinner';
 
@@ -58,6 +59,7 @@ export function ButtonBase({
   style,
 }: ButtonProps & { variant: ButtonVariant }) {
   const theme = useTheme();
+  const iconMirror = useIconMirror(icon);
   const lineLimit = useLineLimit(1);
   const base =
     variant === 'filled'
@@ -101,7 +103,13 @@ export function ButtonBase({
       ) : (
         <>
           {icon !== undefined && (
-            <MaterialIcons name={icon} size={base.iconSize} color={foreground} aria-hidden />
+            <MaterialIcons
+              name={icon}
+              size={base.iconSize}
+              color={foreground}
+              style={iconMirror}
+              aria-hidden
+            />
           )}
           <Text style={[base.label, styles.label, { color: foreground }]} numberOfLines={lineLimit}>
             {label}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useTokens } from '@/shared/theme/ThemeProvider';
 
@@ -19,6 +20,20 @@ export function pointingIconName(
   if (kind === 'chevron') return towardsRight ? 'chevron-right' : 'chevron-left';
   return towardsRight ? 'arrow-forward' : 'arrow-back';
 }
+
+// Icons drawn for left-to-right reading that show a way along the line (out of a door, back to
+// a message, back a step): in right-to-left reading they face the other way.
+const mirroredInRightToLeft: ReadonlySet<MaterialIconName> = new Set(['logout', 'reply', 'undo']);
+
+/** The style that mirrors a directional icon in right-to-left reading; undefined otherwise. */
+export function useIconMirror(name: MaterialIconName | undefined): TextStyle | undefined {
+  const direction = useLayoutDirection();
+  return direction === 'rtl' && name !== undefined && mirroredInRightToLeft.has(name)
+    ? styles.mirrored
+    : undefined;
+}
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
 
 /** A chevron or arrow that follows the reading direction; decorative (hidden from accessibility). */
 export function DirectionalIcon({

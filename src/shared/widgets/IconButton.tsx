@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
+import { useIconMirror } from './DirectionalIcon';
 import type { MaterialIconName } from './MaterialIconName';
 
 export type IconButtonProps = {
@@ -36,6 +37,7 @@ export function IconButton({
   style,
 }: IconButtonProps) {
   const theme = useTheme();
+  const iconMirror = useIconMirror(icon);
   const inactive = disabled || onPress === undefined;
   const side = Math.max(48, Math.round(size * theme.textScale) + 24);
   return (
@@ -66,6 +68,7 @@ export function IconButton({
             name={icon}
             size={size}
             color={color ?? theme.appBar.foreground}
+            style={iconMirror}
             aria-hidden
           />
         ))}

@@ -11,11 +11,13 @@ import {
   SellerSuspendedException,
 } from '@/services/sellerAccountExceptions';
 import { scriptedSellerApi, TEST_API_BASE } from '@/services/testing/scriptedSellerApi';
+import type { GovernorateCatalogEntry } from '@/services/governorateCatalog';
 import { JsonFormatException } from '@/shared/json/decodeJsonText';
 import { JsonTypeError } from '@/shared/json/jsonRules';
 
 import { availability, window_ } from '../testing/storeFixtures';
 import { HttpStoreRepository } from './HttpStoreRepository';
+import type { SellerOverview } from './sellerStore';
 import { SellerStoreApiServiceImpl } from './SellerStoreApiServiceImpl';
 
 const BASE = TEST_API_BASE;
@@ -70,6 +72,38 @@ describe('loading the store', () => {
         version: 'v1',
       },
     });
+  });
+
+  it.each<[string, () => Promise<GovernorateCatalogEntry[]>, SellerOverview['cityNames']]>([
+    [
+      'names the city as the catalogue does',
+      async () => [
+        { code: 'DAMASCUS', nameAr: 'دمشق', nameEn: 'Damascus', active: true, color: undefined },
+      ],
+      { ar: 'دمشق', en: 'Damascus' },
+    ],
+    [
+      'keeps the city as given without the catalogue',
+      () => Promise.reject(new Error('offline')),
+      undefined,
+    ],
+  ])('asks for the governorate catalogue with the store and %s', async (_name, answer, names) => {
+    const overview = deferred<HttpResponse>();
+    const fetchGovernorates = jest.fn(answer);
+    const { api } = await scriptedSellerApi((request) =>
+      String(request.url) === OVERVIEW ? overview.promise : jsonResponse(200, availabilityJson),
+    );
+    const repository = new HttpStoreRepository(new SellerStoreApiServiceImpl(api), {
+      fetchGovernorates,
+    });
+    const loading = repository.loadStore();
+    await settle();
+    // On its way before the overview has been answered.
+    expect(fetchGovernorates).toHaveBeenCalledTimes(1);
+    overview.resolve(jsonResponse(200, { ...overviewJson, city: 'دمشق' }));
+    const { overview: loaded } = await loading;
+    expect(loaded.city).toBe('دمشق');
+    expect(loaded.cityNames).toEqual(names);
   });
 
   const transport = (status: number) =>

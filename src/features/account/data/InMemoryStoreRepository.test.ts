@@ -8,6 +8,7 @@ describe('InMemoryStoreRepository', () => {
       storeName: 'متجر الياسمين',
       storefrontId: '11111111-1111-1111-1111-111111111111',
       city: 'دمشق',
+      cityNames: { ar: 'دمشق', en: 'Damascus' },
       openOrders: 3,
     });
     expect(store.availability).toEqual({

@@ -17,6 +17,8 @@ export class InMemoryStoreRepository implements StoreRepository {
       storeName: 'متجر الياسمين',
       storefrontId: '11111111-1111-1111-1111-111111111111',
       city: 'دمشق',
+      // As the governorate catalogue names it, so an English page shows "Damascus".
+      cityNames: { ar: 'دمشق', en: 'Damascus' },
       openOrders: 3,
     },
     availability: {

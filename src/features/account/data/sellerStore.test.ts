@@ -35,8 +35,32 @@ describe('SellerOverview.fromJson', () => {
       'storeName',
       'storefrontId',
       'city',
+      'cityNames',
       'openOrders',
     ]);
+  });
+});
+
+describe('SellerOverview city names', () => {
+  const governorates = [
+    { code: 'DAMASCUS', nameAr: 'دمشق', nameEn: 'Damascus', active: true, color: undefined },
+    { code: 'ALEPPO', nameAr: 'حلب', nameEn: ' ', active: true, color: undefined },
+  ];
+  const overviewOf = (city: string | undefined) =>
+    SellerOverview.withCityNames({ ...SellerOverview.fromJson({}), city }, governorates);
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['by its Arabic name', ' دمشق ', 'دمشق', 'Damascus'],
+    ['by its English name', 'Damascus', 'دمشق', 'Damascus'],
+    ['by its code', 'DAMASCUS', 'دمشق', 'Damascus'],
+    // A catalogue entry without an English name leaves the city as the overview gives it.
+    ['without an English name', 'حلب', 'حلب', 'حلب'],
+    ['not in the catalogue', 'حمص', 'حمص', 'حمص'],
+    ['absent', undefined, undefined, undefined],
+  ])('a city found %s is shown in each language', (_name, city, ar, en) => {
+    const overview = overviewOf(city);
+    expect(SellerOverview.cityIn(overview, 'ar')?.trim()).toBe(ar);
+    expect(SellerOverview.cityIn(overview, 'en')?.trim()).toBe(en);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   requireObject,
   type JsonObject,
 } from '@/shared/json/jsonRules';
+import type { GovernorateCatalogEntry } from '@/services/governorateCatalog';
 
 // The store as the seller app sees it: identity from the overview resource, availability (the
 // accepting-orders switch, the server's open/closed verdict and the weekly hours) from the
@@ -33,6 +34,8 @@ export type SellerOverview = {
   /** Stable identity of the storefront; the monogram's colour follows it. */
   readonly storefrontId: string | undefined;
   readonly city: string | undefined;
+  /** The city's names in the governorate catalogue, when it lists the city. */
+  readonly cityNames: { readonly ar: string; readonly en: string } | undefined;
   /** Open sub-orders, shown on the Orders destination. */
   readonly openOrders: number;
 };
@@ -44,8 +47,31 @@ export const SellerOverview = {
       storeName: renderedText(o, 'storeName', ''),
       storefrontId: optionalText(o, 'storefrontId'),
       city: optionalText(o, 'city'),
+      cityNames: undefined,
       openOrders: integerOr(o, 'openOrders', 0),
     };
+  },
+
+  /**
+   * The overview with its city's names from the governorate catalogue: the entry whose Arabic or
+   * English name or code is the city as the overview gives it. Unchanged when none is.
+   */
+  withCityNames(
+    overview: SellerOverview,
+    governorates: readonly GovernorateCatalogEntry[],
+  ): SellerOverview {
+    const city = overview.city?.trim() ?? '';
+    if (city === '') return overview;
+    const entry = governorates.find((g) => [g.nameAr, g.nameEn, g.code].includes(city));
+    return entry === undefined
+      ? overview
+      : { ...overview, cityNames: { ar: entry.nameAr.trim(), en: entry.nameEn.trim() } };
+  },
+
+  /** The city in the language's name where the catalogue gives one, else as the overview has it. */
+  cityIn(overview: SellerOverview, language: string): string | undefined {
+    const named = language === 'ar' ? overview.cityNames?.ar : overview.cityNames?.en;
+    return named !== undefined && named !== '' ? named : overview.city;
   },
 };
 

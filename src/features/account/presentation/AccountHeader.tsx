@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@/core/locale/LocaleScope';
+import { useL10n, useLocaleLanguage } from '@/core/locale/LocaleScope';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { MonogramAvatar } from '@/shared/widgets/MonogramAvatar';
@@ -11,6 +11,7 @@ import { avatarSeed, storeCity, storeDisplayName } from './storeRowValues';
 /** The store's monogram, name and city; the marketplace's name until the store is known. */
 export function AccountHeader({ store }: { store: SellerStore | undefined }) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const name = storeDisplayName(store, t);
   return (
     <View style={styles.header} testID="account-header">
@@ -28,7 +29,7 @@ export function AccountHeader({ store }: { store: SellerStore | undefined }) {
         <View style={styles.cityLine}>
           <AppIcon name="place" size={13} />
           <AppText variant="caption" numberOfLines={1} style={styles.city} testID="account-city">
-            {storeCity(store, t)}
+            {storeCity(store, t, language)}
           </AppText>
         </View>
       </View>

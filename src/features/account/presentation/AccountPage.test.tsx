@@ -104,6 +104,18 @@ describe('AccountPage header and rows', () => {
     },
   );
 
+  it.each([
+    ['en', 'Damascus'],
+    ['ar', 'دمشق'],
+  ] as const)('in %s names the city as the catalogue does in it', async (language, city) => {
+    await renderPage(
+      store({ overview: { city: 'دمشق', cityNames: { ar: 'دمشق', en: 'Damascus' } } }),
+      { language },
+    );
+    expect(screen.getByTestId('account-city')).toHaveTextContent(city);
+    expect(value('account-location-row')).toHaveTextContent(city);
+  });
+
   it('names a blank store after the marketplace, in its language, coloured by the storefront id', async () => {
     const theme = buildMarketplaceTheme();
     for (const [language, brand] of [

@@ -178,7 +178,7 @@ function StoreRows({
         testID="account-location-row"
         icon="place"
         title={t.storeLocation}
-        value={{ text: storeCity(store, t), tone: 'normal' }}
+        value={{ text: storeCity(store, t, language), tone: 'normal' }}
       />
       <StoreRow
         testID="account-hours-row"

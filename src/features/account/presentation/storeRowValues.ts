@@ -1,7 +1,7 @@
 import { countOf } from '@/core/format/numbers';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
-import { SellerAvailability, type SellerStore } from '../data/sellerStore';
+import { SellerAvailability, SellerOverview, type SellerStore } from '../data/sellerStore';
 
 /** How a row's value is drawn: success in the success tone and bold, the others quietly. */
 export type StoreRowTone = 'normal' | 'muted' | 'success';
@@ -18,9 +18,14 @@ export function storeDisplayName(store: SellerStore | undefined, t: AppLocalizat
   return trimmedOrUndefined(store?.overview.storeName) ?? t.brandName;
 }
 
-/** The city, or "Not set". */
-export function storeCity(store: SellerStore | undefined, t: AppLocalizations): string {
-  return trimmedOrUndefined(store?.overview.city) ?? t.storeNotSet;
+/** The city, by its name in the language where the catalogue gives one; or "Not set". */
+export function storeCity(
+  store: SellerStore | undefined,
+  t: AppLocalizations,
+  language: string,
+): string {
+  const city = store === undefined ? undefined : SellerOverview.cityIn(store.overview, language);
+  return trimmedOrUndefined(city) ?? t.storeNotSet;
 }
 
 /** What picks the avatar's colour: the storefront id when known, so a rename keeps the colour. */

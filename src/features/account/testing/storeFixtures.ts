@@ -27,6 +27,7 @@ export function overview(overrides: Partial<SellerOverview> = {}): SellerOvervie
     storeName: 'Souq Rana',
     storefrontId: 'sf-1',
     city: 'Damascus',
+    cityNames: undefined,
     openOrders: 3,
     ...overrides,
   };

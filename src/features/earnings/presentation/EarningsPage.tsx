@@ -20,7 +20,6 @@ import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { Chip } from '@/shared/widgets/Chip';
 import { FitText } from '@/shared/widgets/FitText';
-import { leftToRight } from '@/shared/widgets/leftToRight';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { MoneyRow, type MoneyRowVariant } from '@/shared/widgets/MoneyRow';
@@ -397,7 +396,7 @@ function DefaultMethodLine({ method, t }: { method: SellerPayoutMethod; t: AppLo
             style={styles.ltr}
             testID="earnings-default-method-detail"
           >
-            {leftToRight(detail)}
+            {detail}
           </AppText>
         </View>
       )}

@@ -251,20 +251,25 @@ describe('display', () => {
 
   const both = { pickupCityNameAr: 'حلب', pickupCityNameEn: 'Aleppo' };
   it.each([
-    ['wallet', method({ maskedValue: ' •••• 4321 ' }), '•••• 4321', '•••• 4321'],
+    [
+      'wallet',
+      method({ maskedValue: ' •••• 4321 ' }),
+      '\u2066•••• 4321\u2069',
+      '\u2066•••• 4321\u2069',
+    ],
     ['wallet without mask', method({ maskedValue: '  ' }), undefined, undefined],
     [
       'bank and mask',
       method({ type: 'bankAccount', bankName: ' BSI ', maskedValue: '•••• 9911' }),
-      'BSI · •••• 9911',
-      'BSI · •••• 9911',
+      'BSI · \u2066•••• 9911\u2069',
+      'BSI · \u2066•••• 9911\u2069',
     ],
     ['bank only', method({ type: 'bankAccount', bankName: 'BSI' }), 'BSI', 'BSI'],
     [
       'mask, empty bank',
       method({ type: 'bankAccount', bankName: ' ', maskedValue: '•••• 9911' }),
-      '•••• 9911',
-      '•••• 9911',
+      '\u2066•••• 9911\u2069',
+      '\u2066•••• 9911\u2069',
     ],
     [
       'pickup, both names',
@@ -285,7 +290,12 @@ describe('display', () => {
       'ALEPPO',
     ],
     ['pickup, nothing', method({ type: 'cashPickup' }), undefined, undefined],
-    ['unknown with mask', method({ type: 'unknown', maskedValue: '•••• 1' }), '•••• 1', '•••• 1'],
+    [
+      'unknown with mask',
+      method({ type: 'unknown', maskedValue: '•••• 1' }),
+      '\u2066•••• 1\u2069',
+      '\u2066•••• 1\u2069',
+    ],
   ])('details %s', (_name, value, en, ar) => {
     expect(payoutMethodDetail(AppLocalizationsEn, value)).toBe(en);
     expect(payoutMethodDetail(AppLocalizationsAr, value)).toBe(ar);

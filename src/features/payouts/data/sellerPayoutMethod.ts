@@ -1,6 +1,7 @@
 import { asciiDigits } from '@/core/format/digits';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { type FieldErrors, noFieldErrors, withFieldError } from '@/shared/state/fieldErrors';
+import { leftToRight } from '@/shared/widgets/leftToRight';
 import {
   flagOr,
   looseMoment,
@@ -261,12 +262,16 @@ const nonEmpty = (text: string | undefined): string | undefined => {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 };
 
-/** The second line of a method: masked number, bank, or pickup city; undefined when none. */
+/**
+ * The second line of a method: masked number, bank, or pickup city; undefined when none. The
+ * masked number is isolated left to right, so it reads "•••• 9911" after a bank's Arabic name too.
+ */
 export function payoutMethodDetail(
   t: AppLocalizations,
   method: SellerPayoutMethod,
 ): string | undefined {
-  const masked = nonEmpty(method.maskedValue);
+  const maskedText = nonEmpty(method.maskedValue);
+  const masked = maskedText === undefined ? undefined : leftToRight(maskedText);
   switch (method.type) {
     case 'shamCash':
       return masked;

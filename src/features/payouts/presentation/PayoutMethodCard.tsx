@@ -6,7 +6,6 @@ import { compositeOver, readableOn, withAlpha } from '@/shared/theme/colors';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
-import { leftToRight } from '@/shared/widgets/leftToRight';
 import { IconTile } from '@/shared/widgets/IconTile';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { TextButton } from '@/shared/widgets/TextButton';
@@ -65,7 +64,7 @@ export const PayoutMethodCard = memo(function PayoutMethodCard({
           </AppText>
           {detail !== undefined && (
             <AppText tone="secondary" numberOfLines={1} testID={`payout-detail-${id}`}>
-              {leftToRight(detail)}
+              {detail}
             </AppText>
           )}
         </View>

@@ -28,7 +28,7 @@ async function renderPage(language: LanguageCode = 'en') {
 }
 
 describe('PayoutsListPage', () => {
-  it('shows each method with its label, badges, holder and the detail isolated left to right', async () => {
+  it('shows each method with its label, badges, holder and its masked number isolated left to right', async () => {
     const { repository } = await renderPage('ar');
     expect(screen.getByTestId('payouts-loading')).toBeOnTheScreen();
     await act(() => repository.last('listMethods').resolve([seededWallet, seededBank]));
@@ -37,7 +37,7 @@ describe('PayoutsListPage', () => {
     expect(screen.getByTestId('payout-verification-pm-1')).toHaveTextContent('موثّقة');
     expect(screen.getByTestId('payout-verification-pm-2')).toHaveTextContent('قيد التوثيق');
     expect(screen.getByTestId('payout-detail-pm-2')).toHaveTextContent(
-      '\u2066بنك سورية الدولي · •••• 9911\u2069',
+      'بنك سورية الدولي · \u2066•••• 9911\u2069',
     );
     // The default offers only Remove.
     expect(screen.queryByTestId('payout-set-default-pm-1')).not.toBeOnTheScreen();

@@ -219,6 +219,57 @@ describe('SellerCategory.leavesFromTree', () => {
     ]);
     expect(SellerCategory.leavesFromTree({ id: 'x' })).toEqual([]);
   });
+
+  it('keeps the English names, and a path in English where any category on it has one', () => {
+    const tree = [
+      {
+        id: 'food',
+        name: 'أطعمة',
+        nameEn: 'Food',
+        children: [
+          { id: 'baklava', name: 'بقلاوة', nameEn: ' Baklava ' },
+          { id: 'spices', name: 'بهارات', nameEn: '  ' },
+        ],
+      },
+      { id: 'crafts', name: 'حرف', children: [{ id: 'soap', name: 'صابون' }] },
+      { id: 'gifts', name: 'هدايا', nameEn: 'Gifts' },
+    ];
+    expect(SellerCategory.leavesFromTree(tree)).toStrictEqual([
+      {
+        id: 'baklava',
+        name: 'بقلاوة',
+        path: 'أطعمة › بقلاوة',
+        nameEn: 'Baklava',
+        pathEn: 'Food › Baklava',
+      },
+      // A category without an English name keeps its own within the English path.
+      { id: 'spices', name: 'بهارات', path: 'أطعمة › بهارات', pathEn: 'Food › بهارات' },
+      { id: 'soap', name: 'صابون', path: 'حرف › صابون' },
+      { id: 'gifts', name: 'هدايا', path: undefined, nameEn: 'Gifts' },
+    ]);
+  });
+
+  it.each([
+    ['ar', 'أطعمة › بقلاوة', 'بقلاوة'],
+    ['en', 'Food › Baklava', 'Gifts'],
+  ])('labels a category in %s by the language where it has a name in it', (language, path, top) => {
+    const [baklava, gifts] = [
+      {
+        id: 'b',
+        name: 'بقلاوة',
+        path: 'أطعمة › بقلاوة',
+        nameEn: 'Baklava',
+        pathEn: 'Food › Baklava',
+      },
+      { id: 'g', name: 'بقلاوة', path: undefined, nameEn: 'Gifts' },
+    ];
+    expect(SellerCategory.label(baklava, language)).toBe(path);
+    expect(SellerCategory.label(gifts, language)).toBe(top);
+    // Without English names an English page shows the catalogue's own.
+    expect(SellerCategory.label({ id: 's', name: 'صابون', path: 'حرف › صابون' }, language)).toBe(
+      'حرف › صابون',
+    );
+  });
 });
 
 describe('ProductDraft.toWriteJson', () => {

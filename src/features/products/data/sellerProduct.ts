@@ -241,6 +241,10 @@ export type SellerCategory = {
   readonly name: string;
   /** Root-to-leaf names joined with " › "; absent for a leaf at the top level. */
   readonly path: string | undefined;
+  /** The English name ("nameEn"), when the catalogue gives one. */
+  readonly nameEn?: string;
+  /** The path in English, each category's English name or, without one, its name. */
+  readonly pathEn?: string;
 };
 
 export const CATEGORY_PATH_SEPARATOR = ' › ';
@@ -249,26 +253,39 @@ export const SellerCategory = {
   /** The selectable leaves of a category tree, depth first in document order. */
   leavesFromTree(tree: unknown): SellerCategory[] {
     const leaves: SellerCategory[] = [];
-    const walk = (node: JsonObject, names: readonly string[]) => {
-      const path = [...names, renderedText(node, 'name', '')];
+    type Names = { readonly own: readonly string[]; readonly english: readonly string[] };
+    const walk = (node: JsonObject, above: Names & { readonly anyEnglish: boolean }) => {
+      const name = renderedText(node, 'name', '');
+      const nameEn = renderedText(node, 'nameEn', '').trim() || undefined;
+      const own = [...above.own, name];
+      const english = [...above.english, nameEn ?? name];
+      const anyEnglish = above.anyEnglish || nameEn !== undefined;
       const children = Array.isArray(node.children) ? node.children.filter(isJsonObject) : [];
       if (children.length > 0) {
-        for (const child of children) walk(child, path);
+        for (const child of children) walk(child, { own, english, anyEnglish });
         return;
       }
+      const nested = own.length >= 2;
       leaves.push({
         id: renderedText(node, 'id', ''),
-        name: path[path.length - 1]!,
-        path: path.length >= 2 ? path.join(CATEGORY_PATH_SEPARATOR) : undefined,
+        name,
+        path: nested ? own.join(CATEGORY_PATH_SEPARATOR) : undefined,
+        ...(nameEn !== undefined ? { nameEn } : {}),
+        ...(nested && anyEnglish ? { pathEn: english.join(CATEGORY_PATH_SEPARATOR) } : {}),
       });
     };
-    if (Array.isArray(tree)) for (const root of tree.filter(isJsonObject)) walk(root, []);
+    const top = { own: [], english: [], anyEnglish: false };
+    if (Array.isArray(tree)) for (const root of tree.filter(isJsonObject)) walk(root, top);
     return leaves;
   },
 
-  /** The text a selector shows: the path, or the name of a top-level leaf. */
-  label(category: SellerCategory): string {
-    return category.path ?? category.name;
+  /**
+   * The text a selector shows: the path, or the name of a top-level leaf; in English the English
+   * one where the catalogue gives it.
+   */
+  label(category: SellerCategory, language: string): string {
+    const english = language === 'ar' ? undefined : (category.pathEn ?? category.nameEn);
+    return english ?? category.path ?? category.name;
   },
 };
 

@@ -165,6 +165,7 @@ function NamesAndDescriptions(part: PartProps) {
 
 function CategoryField({ state, cubit, saving, errorOf }: PartProps) {
   const t = useL10n();
+  const language = useLocaleLanguage();
   const error = errorOf('categoryId');
   if (state.categories.length === 0) {
     return (
@@ -181,7 +182,7 @@ function CategoryField({ state, cubit, saving, errorOf }: PartProps) {
   }
   const entries = state.categories.map((category) => ({
     value: category.id,
-    label: SellerCategory.label(category),
+    label: SellerCategory.label(category, language),
   }));
   const selected = state.categories.some((c) => c.id === state.categoryId)
     ? state.categoryId
