@@ -20,6 +20,7 @@ const texts = {
     closed: 'Store closed',
     closedBanner: 'Your store is closed',
     reviews: (count: number) => `${count} reviews`,
+    digits: (n: number) => String(n),
     accepted: 'Order accepted.',
     rejected: 'Order rejected.',
     stale: 'The order changed — this is its updated status.',
@@ -35,7 +36,8 @@ const texts = {
     closed: 'المتجر مغلق',
     closedBanner: 'متجرك مغلق حالياً',
     // The form for 11 to 99, which the seeded reviews' count is.
-    reviews: (count: number) => `${count} تقييماً`,
+    reviews: (count: number) => `${count.toLocaleString('ar-EG')} تقييماً`,
+    digits: (n: number) => n.toLocaleString('ar-EG'),
     accepted: 'تم قبول الطلب.',
     rejected: 'تم رفض الطلب.',
     stale: 'تغيّر الطلب — هذه هي حالته المحدّثة.',
@@ -291,7 +293,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the bell shows the unread count and opens the notifications screen', async ({ page }) => {
       await openHome(page, language);
-      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(String(UNREAD));
+      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(t.digits(UNREAD));
       await page.getByTestId('dashboard-notification-bell').click();
       await expect(page).toHaveURL(/\/notifications$/);
       await expect(page.getByRole('heading', { name: t.notifications })).toBeVisible();

@@ -21,6 +21,7 @@ const texts = {
       n === 0
         ? 'Notifications'
         : `Notifications — ${n === 1 ? '1 unread notification' : `${n} unread notifications`}`,
+    digits: (n: number) => String(n),
     title: 'Notifications',
     newOrder: 'New order received',
     failure: "Couldn't load notifications. Try again.",
@@ -28,7 +29,9 @@ const texts = {
   },
   ar: {
     // 11 to 99 take the "many" form.
-    bell: (n: number) => (n === 0 ? 'الإشعارات' : `الإشعارات — ${n} إشعارًا غير مقروء`),
+    bell: (n: number) =>
+      n === 0 ? 'الإشعارات' : `الإشعارات — ${n.toLocaleString('ar-EG')} إشعارًا غير مقروء`,
+    digits: (n: number) => n.toLocaleString('ar-EG'),
     title: 'الإشعارات',
     newOrder: 'وصل طلب جديد',
     failure: 'تعذّر تحميل الإشعارات. حاول مجددًا.',
@@ -79,7 +82,9 @@ for (const language of languages) {
       await page.setViewportSize({ width: 390, height: 844 });
       await enterShell(page, language);
       await expect(bell(page)).toHaveAccessibleName(texts[language].bell(UNREAD));
-      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(String(UNREAD));
+      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(
+        texts[language].digits(UNREAD),
+      );
       await page.screenshot({ path: screenPath(`shell-bell-${language}-390`) });
       await page.setViewportSize({ width: 1280, height: 800 });
       await expect(page.getByTestId('shell-nav-rail')).toBeVisible();
@@ -90,7 +95,9 @@ for (const language of languages) {
       await sandbox.clearRequests();
       await page.clock.fastForward(POLL_MS);
       await expect(bell(page)).toHaveAccessibleName(texts[language].bell(UNREAD + 1));
-      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(String(UNREAD + 1));
+      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(
+        texts[language].digits(UNREAD + 1),
+      );
       // One poll, one request.
       expect(await logged('GET', COUNT)).toHaveLength(1);
     });
@@ -156,7 +163,9 @@ for (const language of languages) {
       await expect(page.getByTestId('notification-unread-ntf-7038')).toHaveCount(0);
       await page.getByTestId('notifications-back').click();
       await expect(bell(page)).toHaveAccessibleName(texts[language].bell(UNREAD - 1));
-      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(String(UNREAD - 1));
+      await expect(page.getByTestId('dashboard-notification-badge')).toHaveText(
+        texts[language].digits(UNREAD - 1),
+      );
     });
   });
 }

@@ -90,7 +90,7 @@ async function pickPhotos(page: Page, files: string[]) {
 }
 
 /** Everything a new product needs to go on sale, typed as a seller would. */
-async function fillNewProduct(page: Page, name: string) {
+async function fillNewProduct(page: Page, name: string, language: Language) {
   await page.getByTestId('product-title').fill(name);
   await page.getByTestId('product-title-en').fill('Apricot Jam');
   await page.getByTestId('product-description').fill('مربى مشمش منزلي بلا مواد حافظة.');
@@ -104,7 +104,8 @@ async function fillNewProduct(page: Page, name: string) {
   await expect(page.getByTestId('product-price')).toHaveValue('١٥٠٠٠');
   await page.getByTestId('product-stock-plus').click();
   await page.getByTestId('product-stock-plus').click();
-  await expect(page.getByTestId('product-stock')).toHaveValue('2');
+  // Stepped by the app, so written in the page's digits.
+  await expect(page.getByTestId('product-stock')).toHaveValue(language === 'ar' ? '٢' : '2');
 }
 
 test.beforeEach(async () => {
@@ -192,7 +193,7 @@ for (const language of ['en', 'ar'] as const) {
       await openProductsTab(page, language);
       await page.getByTestId('products-add-fab').click();
       await expect(page.getByTestId('product-form-app-bar')).toContainText(t.newTitle);
-      await fillNewProduct(page, 'مربى المشمش');
+      await fillNewProduct(page, 'مربى المشمش', language);
       await pickPhotos(page, [PNG, JPEG]);
       await expect(page.getByTestId('product-image-picked-1')).toBeVisible();
       await shoot(page, `product-form-${language}-390`);
@@ -273,7 +274,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openProductsTab(page, language);
       await page.getByTestId('products-add-fab').click();
-      await fillNewProduct(page, 'مربى التين');
+      await fillNewProduct(page, 'مربى التين', language);
       await pickPhotos(page, [PNG, JPEG]);
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, delayMs: 1, count: 1 });
       await sandbox.fault({ method: 'POST', path: `${PRODUCTS}/*/images`, status: 500, count: 1 });
@@ -396,7 +397,7 @@ test('a photo over 1024 px is scaled down in the browser and uploaded as a 1024 
 }) => {
   await openProductsTab(page, 'en');
   await page.getByTestId('products-add-fab').click();
-  await fillNewProduct(page, 'مربى الورد');
+  await fillNewProduct(page, 'مربى الورد', 'en');
   // A plain 1600 × 1200 picture, drawn by the browser.
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');

@@ -34,13 +34,14 @@ const texts = {
     storeReply: 'Store reply',
     deleteTitle: 'Delete your reply?',
     digits: (n: number) => String(n),
+    counter: (n: number) => `${n}/2000`,
   },
   ar: {
     title: 'التقييمات',
     average: '٣٫٧',
-    count: '44 تقييماً',
-    pending: (n: number) => `${n} تقييماً بانتظار ردّك`,
-    outOf: (n: number) => `${n} من ٥`,
+    count: '٤٤ تقييماً',
+    pending: (n: number) => `${n.toLocaleString('ar-EG')} تقييماً بانتظار ردّك`,
+    outOf: (n: number) => `${n.toLocaleString('ar-EG')} من ٥`,
     published: 'تم نشر ردّك.',
     removed: 'تم حذف الرد.',
     gone: 'لم يعد هذا التقييم متاحاً. تم تحديث القائمة.',
@@ -52,6 +53,8 @@ const texts = {
     storeReply: 'رد المتجر',
     deleteTitle: 'حذف الرد؟',
     digits: (n: number) => n.toLocaleString('ar-EG'),
+    // A running count against its limit is not grouped.
+    counter: (n: number) => `${n.toLocaleString('ar-EG')}/٢٠٠٠`,
   },
 } as const;
 
@@ -165,7 +168,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await openReplySheet(page, `review-reply-${NEWEST}`);
       await page.getByTestId('reviews-reply-field').fill('  Thank you for the kind words!  ');
-      await expect(page.getByTestId('reviews-reply-counter')).toHaveText('33/2000');
+      await expect(page.getByTestId('reviews-reply-counter')).toHaveText(t.counter(33));
       await page.setViewportSize({ width: 390, height: 844 });
       await page.screenshot({ path: screenPath(`reviews-reply-sheet-${language}-390`) });
       await page.getByTestId('reviews-reply-submit').dblclick();
