@@ -44,8 +44,9 @@ const texts = {
 
 const numbers = (language: Language) => new Intl.NumberFormat(language === 'ar' ? 'ar-EG' : 'en');
 const count = (value: number, language: Language) => numbers(language).format(value);
+/** As the app writes an amount: joined to its currency by a no-break space. */
 const money = (minor: number, language: Language) =>
-  `${numbers(language).format(Math.round(minor / 100))} ${language === 'ar' ? 'ل.س' : 'SYP'}`;
+  `${numbers(language).format(Math.round(minor / 100))}\u00A0${language === 'ar' ? 'ل.س' : 'SYP'}`;
 
 const shoot = (page: Page, name: string) =>
   page.screenshot({ path: screenPath(name), animations: 'disabled' });

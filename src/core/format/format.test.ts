@@ -20,24 +20,32 @@ const morning = new Date(2024, 11, 31, 9, 5);
 
 describe('formatting and parsing', () => {
   it.each<[string, () => unknown, unknown]>([
-    // money
-    ['45,000 SYP in English', () => formatMoneyMinor(4_500_000, 'SYP', 'en'), '45,000 SYP'],
-    ['45,000 SYP in Arabic', () => formatMoneyMinor(4_500_000, 'SYP', 'ar'), '٤٥٬٠٠٠ ل.س'],
-    ['1.5 rounds away from zero', () => formatMoneyMinor(150, 'SYP', 'en'), '2 SYP'],
-    ['-1.5 rounds away from zero', () => formatMoneyMinor(-150, 'SYP', 'en'), '-2 SYP'],
-    ['1.49 rounds down', () => formatMoneyMinor(149, 'SYP', 'en'), '1 SYP'],
-    ['-0.5 rounds to -1', () => formatMoneyMinor(-50, 'SYP', 'en'), '-1 SYP'],
-    ['-0.49 shows 0, not -0', () => formatMoneyMinor(-49, 'SYP', 'en'), '0 SYP'],
-    ['negative zero shows 0', () => formatMoneyMinor(-0, 'SYP', 'en'), '0 SYP'],
-    ['negative amount in Arabic', () => formatMoneyMinor(-150, 'SYP', 'ar'), `${ALM}-٢ ل.س`],
+    // money: the amount and its currency joined by a no-break space
+    ['45,000 SYP in English', () => formatMoneyMinor(4_500_000, 'SYP', 'en'), '45,000\u00A0SYP'],
+    ['45,000 SYP in Arabic', () => formatMoneyMinor(4_500_000, 'SYP', 'ar'), '٤٥٬٠٠٠\u00A0ل.س'],
+    ['1.5 rounds away from zero', () => formatMoneyMinor(150, 'SYP', 'en'), '2\u00A0SYP'],
+    ['-1.5 rounds away from zero', () => formatMoneyMinor(-150, 'SYP', 'en'), '-2\u00A0SYP'],
+    ['1.49 rounds down', () => formatMoneyMinor(149, 'SYP', 'en'), '1\u00A0SYP'],
+    ['-0.5 rounds to -1', () => formatMoneyMinor(-50, 'SYP', 'en'), '-1\u00A0SYP'],
+    ['-0.49 shows 0, not -0', () => formatMoneyMinor(-49, 'SYP', 'en'), '0\u00A0SYP'],
+    ['negative zero shows 0', () => formatMoneyMinor(-0, 'SYP', 'en'), '0\u00A0SYP'],
+    ['negative amount in Arabic', () => formatMoneyMinor(-150, 'SYP', 'ar'), `${ALM}-٢\u00A0ل.س`],
     [
       'a large safe amount keeps every digit',
       () => formatMoneyMinor(123_456_789_012_300, 'SYP', 'en'),
-      '1,234,567,890,123 SYP',
+      '1,234,567,890,123\u00A0SYP',
     ],
-    ['lower-case syp is the pound', () => formatMoneyMinor(100, 'syp', 'ar'), '١ ل.س'],
-    ['another currency is shown as given (en)', () => formatMoneyMinor(100, 'usd', 'en'), '1 usd'],
-    ['another currency is shown as given (ar)', () => formatMoneyMinor(100, 'EuR', 'ar'), '١ EuR'],
+    ['lower-case syp is the pound', () => formatMoneyMinor(100, 'syp', 'ar'), '١\u00A0ل.س'],
+    [
+      'another currency is shown as given (en)',
+      () => formatMoneyMinor(100, 'usd', 'en'),
+      '1\u00A0usd',
+    ],
+    [
+      'another currency is shown as given (ar)',
+      () => formatMoneyMinor(100, 'EuR', 'ar'),
+      '١\u00A0EuR',
+    ],
     ['symbol of SYP in English', () => currencySymbol('Syp', 'en'), 'SYP'],
     ['symbol of SYP in Arabic', () => currencySymbol('SYP', 'ar'), 'ل.س'],
     // input prefill

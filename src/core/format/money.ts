@@ -19,10 +19,13 @@ export function majorUnitsOf(minor: number): number {
   return major === 0 ? 0 : major;
 }
 
-/** A minor amount as grouped whole major units, a space and the currency symbol. */
+/**
+ * A minor amount as grouped whole major units, a no-break space and the currency symbol: the
+ * amount never ends a line apart from its currency.
+ */
 export function formatMoneyMinor(minor: number, currency: string, language: string): string {
   const major = integerFormat(numericLocale(language)).format(majorUnitsOf(minor));
-  return `${major} ${currencySymbol(currency, language)}`;
+  return `${major}\u00A0${currencySymbol(currency, language)}`;
 }
 
 /** Whole major units in ASCII digits without grouping, to prefill an amount field. */

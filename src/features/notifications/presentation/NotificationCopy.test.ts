@@ -178,7 +178,7 @@ describe('NotificationCopy.body', () => {
       messageParams: { amountMinor: '45000000', currency: 'SYP' },
     });
     expect(NotificationCopy.body(t, language, n)).toBe(
-      language === 'en' ? '450,000 SYP' : '٤٥٠٬٠٠٠ ل.س',
+      language === 'en' ? '450,000\u00A0SYP' : '٤٥٠٬٠٠٠\u00A0ل.س',
     );
   });
 
@@ -187,7 +187,7 @@ describe('NotificationCopy.body', () => {
       messageKey: K.payoutStatusMessage,
       messageParams: { amountMinor: '1250', currency: 'USD' },
     });
-    expect(NotificationCopy.body(AppLocalizationsEn, 'en', n)).toBe('13 USD');
+    expect(NotificationCopy.body(AppLocalizationsEn, 'en', n)).toBe('13\u00A0USD');
   });
 });
 
