@@ -168,16 +168,20 @@ describe('ListScreen as a grid', () => {
   const grid = { minColumnWidth: 300, max: 4 };
   const scrolled: ListMore = { on: 'scroll', loadingLabel: 'Wait' };
 
-  // Three columns of 300 need 3 × 300 + 2 gaps of 10 + the list's padding of 16 on each side.
+  // Three columns of 300 need 3 × 300 + 2 gaps of 10 + the list's padding of 16 on each side;
+  // with text at 150 % three of 450 need 1402.
   it.each([
-    [400, 2],
-    [951, 2],
-    [952, 3],
-    [1261, 3],
-    [1262, 4],
-    [2400, 4],
-  ])('a list %i wide has %i columns', (width, columns) => {
-    expect(gridColumns(width, 10, grid)).toBe(columns);
+    [400, 1, 2],
+    [951, 1, 2],
+    [952, 1, 3],
+    [1261, 1, 3],
+    [1262, 1, 4],
+    [2400, 1, 4],
+    [1401, 1.5, 2],
+    [1402, 1.5, 3],
+    [1262, 2, 2],
+  ])('a list %i wide at text scale %d has %i columns', (width, textScale, columns) => {
+    expect(gridColumns(width, 10, grid, textScale)).toBe(columns);
   });
 
   // One column gives no share: each card is as wide as the list.

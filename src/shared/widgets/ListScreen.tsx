@@ -9,6 +9,7 @@ import {
 
 import type { Cubit } from '@/shared/state/Cubit';
 import { useCubitState } from '@/shared/state/cubitHooks';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { CARD_LIST_PADDING, CardList } from './CardList';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
@@ -70,9 +71,18 @@ export type ListItems<T> = {
 
 export type ListGrid = { readonly minColumnWidth: number; readonly max: number };
 
-/** The columns of a grid `width` wide (padding included) whose columns are `gap` apart. */
-export function gridColumns(width: number, gap: number, { minColumnWidth, max }: ListGrid): number {
-  const fits = Math.floor((width - 2 * CARD_LIST_PADDING + gap) / (minColumnWidth + gap));
+/**
+ * The columns of a grid `width` wide (padding included) whose columns are `gap` apart. Larger
+ * text needs wider cards: the least width grows with the text scale.
+ */
+export function gridColumns(
+  width: number,
+  gap: number,
+  { minColumnWidth, max }: ListGrid,
+  textScale = 1,
+): number {
+  const least = minColumnWidth * Math.max(1, textScale);
+  const fits = Math.floor((width - 2 * CARD_LIST_PADDING + gap) / (least + gap));
   return Math.min(max, Math.max(2, fits));
 }
 
@@ -241,8 +251,13 @@ function PagedCards<T>({
     setWidth(event.nativeEvent.layout.width);
   }, []);
   const grid = useWideLayout() ? list.grid : undefined;
+  const { textScale } = useTheme();
   const columns =
-    grid === undefined ? 1 : width === undefined ? 2 : gridColumns(width, list.gap, grid);
+    grid === undefined
+      ? 1
+      : width === undefined
+        ? 2
+        : gridColumns(width, list.gap, grid, textScale);
   const cards = (
     <CardList
       columns={columns}

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // Wide enough that the spinner standing in for the label does not narrow it.
-  compactAction: { flex: 0, minWidth: 132 },
+  compactAction: { flexGrow: 0, flexBasis: 'auto', minWidth: 132 },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
 });
