@@ -418,7 +418,9 @@ test('a photo over 1024 px is scaled down in the browser and uploaded as a 1024 
     buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64'),
   });
   await page.getByTestId('product-save').click();
-  await expectSnackBarShown(page, FEEDBACK, texts.en.saved);
+  // The save waits for the browser to decode, scale and re-encode a 1600 × 1200 picture: about a
+  // second alone, over ten seen with seven workers on a busy machine.
+  await expectSnackBarShown(page, FEEDBACK, texts.en.saved, 30_000);
   const [upload] = await answered('POST', /\/images$/);
   expect(upload!.status).toBe(201);
   const img = page.getByTestId('product-thumbnail-prod-new-1-image').locator('img');

@@ -51,16 +51,25 @@ export async function recordSnackBars(page: Page, testID: string): Promise<void>
 
 /**
  * Waits until the page has shown a bar with this id holding `text` among the bars no earlier wait
- * took, then counts them all taken: two equal outcomes in a row need two bars.
+ * took, then counts them all taken: two equal outcomes in a row need two bars. `timeoutMs` for an
+ * outcome that waits on work in the page itself (a photo scaled down), which a busy CPU slows.
  */
-export async function expectSnackBarShown(page: Page, testID: string, text: string): Promise<void> {
+export async function expectSnackBarShown(
+  page: Page,
+  testID: string,
+  text: string,
+  timeoutMs?: number,
+): Promise<void> {
   const untaken = async () => {
     const recorder = await page.evaluate((id) => window.__snackBars?.[id], testID);
     if (recorder === undefined) throw new Error(`Call recordSnackBars(page, '${testID}') first.`);
     return recorder.shown.slice(recorder.seen).map((s) => s.text);
   };
   await expect
-    .poll(untaken, { message: `snack bars "${testID}" shown` })
+    .poll(untaken, {
+      message: `snack bars "${testID}" shown`,
+      ...(timeoutMs !== undefined ? { timeout: timeoutMs } : {}),
+    })
     .toEqual(expect.arrayContaining([expect.stringContaining(text)]));
   await page.evaluate((id) => {
     const recorder = window.__snackBars![id]!;
