@@ -94,7 +94,9 @@ export function AppBar({
             </AppText>
           )}
         </View>
-        {actions !== undefined && <View style={[styles.actions, wrapping.end]}>{actions}</View>}
+        {actions !== undefined && (
+          <View style={[styles.actions, wrapping.line, wrapping.end]}>{actions}</View>
+        )}
       </View>
     </View>
   );
@@ -105,5 +107,6 @@ const styles = StyleSheet.create({
   back: { marginStart: 4 },
   titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, justifyContent: 'center', paddingEnd: 8, paddingVertical: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Several actions that do not fit one line (larger text) wrap, each line at the bar's end.
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
 });

@@ -231,9 +231,10 @@ function StoreHeader({
   const { overview, availability } = state.snapshot;
   const accepting = availability.acceptingOrders;
   const name = overview.storeName.trim() === '' ? t.brandName : overview.storeName;
+  const wrapping = useWrappingLine();
   return (
-    <View style={styles.header}>
-      <View style={styles.headerTexts}>
+    <View style={[styles.header, wrapping.line]}>
+      <View style={[styles.headerTexts, wrapping.grow]}>
         <AppText
           variant="display"
           size="small"
@@ -248,12 +249,15 @@ function StoreHeader({
           {accepting ? t.dashboardStoreOpen : t.dashboardStoreClosed}
         </AppText>
       </View>
-      {bell}
-      <DashboardOpenSwitch
-        accepting={accepting}
-        inFlight={state.toggleInFlight}
-        onChange={(value) => void cubit.setAcceptingOrders(value)}
-      />
+      {/* With larger text the bell and the switch wrap under the name, at the line's end. */}
+      <View style={[styles.header, wrapping.end]}>
+        {bell}
+        <DashboardOpenSwitch
+          accepting={accepting}
+          inFlight={state.toggleInFlight}
+          onChange={(value) => void cubit.setAcceptingOrders(value)}
+        />
+      </View>
     </View>
   );
 }
