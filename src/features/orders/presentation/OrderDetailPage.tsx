@@ -19,6 +19,7 @@ import { SETTINGS_WIDTH, useWideLayout } from '@/shared/widgets/windowWidth';
 import type { OrderDetailCubit } from '../application/OrderDetailCubit';
 import type { OrderDetailFeedback, OrderDetailState } from '../application/OrderDetailState';
 import type { SellerOrderDetail } from '../data/sellerOrder';
+import type { SellerOrderStatus } from '../data/orderVocabulary';
 import { OrderCourierSection } from './OrderCourierSection';
 import { OrderCustomerSection } from './OrderCustomerSection';
 import { OrderDetailActionBar } from './OrderDetailActionBar';
@@ -89,11 +90,7 @@ export function OrderDetailPage({ cubit, onBack }: OrderDetailPageProps) {
           subtitle: loaded?.order.placedAt
             ? formatOrderMoment(loaded.order.placedAt, language)
             : undefined,
-          actions: loaded ? (
-            <View style={wide && styles.status}>
-              <OrderStatusBadge status={loaded.order.status} testID="order-detail-status" />
-            </View>
-          ) : undefined,
+          actions: loaded ? <DetailStatus status={loaded.order.status} wide={wide} /> : undefined,
           onBack,
           backLabel: t.ordersBack,
           backTestID: 'order-detail-back',
@@ -119,6 +116,12 @@ export function OrderDetailPage({ cubit, onBack }: OrderDetailPageProps) {
       {sheet}
     </>
   );
+}
+
+/** The order's status at the bar's end; in the wide layout it ends where the sections end. */
+function DetailStatus({ status, wide }: { status: SellerOrderStatus; wide: boolean }) {
+  const badge = <OrderStatusBadge status={status} testID="order-detail-status" />;
+  return wide ? <View style={styles.status}>{badge}</View> : badge;
 }
 
 /** What stands in for the order while it loads or cannot be shown. */
