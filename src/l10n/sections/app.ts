@@ -7,6 +7,8 @@ export type AppTexts = {
   readonly sellerPortal: string;
   readonly loading: string;
   readonly retry: string;
+  /** A list screen's refresh action. */
+  readonly refresh: string;
   /** Label of the language toggle: the name of the other language. */
   readonly otherLanguageName: string;
   readonly notificationsUnreadCount: (count: Count) => string;
@@ -29,6 +31,7 @@ export const appEn: AppTexts = {
   sellerPortal: 'Seller portal',
   loading: 'Loading…',
   retry: 'Retry',
+  refresh: 'Refresh',
   otherLanguageName: 'العربية',
   notificationsUnreadCount: (count) =>
     plural(count, 'en', {
@@ -48,6 +51,7 @@ export const appAr: AppTexts = {
   sellerPortal: 'بوابة البائع',
   loading: 'جارٍ التحميل…',
   retry: 'إعادة المحاولة',
+  refresh: 'تحديث',
   otherLanguageName: 'English',
   notificationsUnreadCount: (count) =>
     plural(count, 'ar', {

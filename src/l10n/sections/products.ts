@@ -11,7 +11,8 @@ export type ProductsTexts = {
   readonly productsEmptyTitle: string;
   readonly productsEmptyText: string;
   readonly productsEmptyAction: string;
-  readonly productsAvailableForSale: string;
+  /** A product card's switch: what it turns, and for which product. */
+  readonly productsAvailableForSaleOf: (product: string) => string;
   readonly productsStatusDraft: string;
   readonly productsStatusHidden: string;
   readonly productsStatusSuspended: string;
@@ -96,7 +97,7 @@ export const productsEn: ProductsTexts = {
   productsEmptyTitle: 'No products yet',
   productsEmptyText: "Add your store's first product so customers can start buying.",
   productsEmptyAction: 'Add your first product',
-  productsAvailableForSale: 'Available for sale',
+  productsAvailableForSaleOf: (product) => `Available for sale, ${product}`,
   productsStatusDraft: 'Draft',
   productsStatusHidden: 'Hidden',
   productsStatusSuspended: 'Suspended by admin',
@@ -190,7 +191,7 @@ export const productsAr: ProductsTexts = {
   productsEmptyTitle: 'لا توجد منتجات بعد',
   productsEmptyText: 'أضف أول منتج لمتجرك ليبدأ الزبائن بالشراء.',
   productsEmptyAction: 'أضف أول منتج',
-  productsAvailableForSale: 'متاح للبيع',
+  productsAvailableForSaleOf: (product) => `متاح للبيع، ${product}`,
   productsStatusDraft: 'مسودة',
   productsStatusHidden: 'مخفي',
   productsStatusSuspended: 'موقوف من الإدارة',

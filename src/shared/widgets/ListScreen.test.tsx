@@ -11,8 +11,10 @@ import {
   type ListMore,
   type ListPlaceholder,
   type ListPlacement,
+  type ListScreenProps,
   type ListStatus,
 } from './ListScreen';
+import { TabTitle } from './TabTitle';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -52,7 +54,13 @@ async function renderList(
     placement,
     more,
     grid,
-  }: { placement?: ListPlacement; more?: ListMore; grid?: ListItems<string>['grid'] } = {},
+    frame,
+  }: {
+    placement?: ListPlacement;
+    more?: ListMore;
+    grid?: ListItems<string>['grid'];
+    frame?: ListScreenProps<State, string>['frame'];
+  } = {},
 ) {
   const holder = Holder.showing(state);
   await render(
@@ -60,6 +68,7 @@ async function renderList(
       <ListScreen
         testID="things"
         holder={holder}
+        frame={frame}
         list={{
           items: state.items,
           keyOf: (item: string) => item,
@@ -71,6 +80,7 @@ async function renderList(
         loading={<Text testID="loading">loading</Text>}
         notices={{ failure: 'Failed.', notApproved: 'Not yet.', suspended: 'Suspended.' }}
         retryLabel="Retry"
+        refreshLabel="Refresh"
         empty={<Text testID="empty">empty</Text>}
         placement={placement}
       />
@@ -85,6 +95,60 @@ function scroll() {
   if (view === undefined) throw new Error('The frame has no scroll view.');
   return view;
 }
+
+describe('ListScreen refresh action', () => {
+  const withAppBar = {
+    appBar: { title: 'Things', actions: <Text testID="own-action">own</Text> },
+  };
+  const withTabTitle = {
+    header: <TabTitle title="Things" heading={1} countTestID="things-count" />,
+  };
+
+  it.each([
+    ['the app bar', withAppBar],
+    ['a tab title', withTabTitle],
+  ])('stands in %s in every state, named, and refreshes once per press', async (_n, frame) => {
+    const holder = await renderList(shown.empty, { frame });
+    for (const state of [shown.notice, { status: 'ready', items: ['a'] } as const, shown.empty]) {
+      await act(() => holder.show(state));
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBe(
+        screen.getByTestId('things-refresh'),
+      );
+    }
+    let finish: () => void = () => undefined;
+    holder.refresh.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (finish = () => done(undefined))),
+    );
+    await fireEvent.press(screen.getByTestId('things-refresh'));
+    // A press while that refresh is on its way asks for no second one.
+    await fireEvent.press(screen.getByTestId('things-refresh'));
+    expect(holder.refresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await fireEvent.press(screen.getByTestId('things-refresh'));
+    expect(holder.refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the app bar its own actions beside it', async () => {
+    await renderList(shown.empty, { frame: withAppBar });
+    const own = screen.getByTestId('own-action');
+    expect(own).toBeOnTheScreen();
+    expect(screen.getByTestId('things-refresh')).toBeOnTheScreen();
+  });
+
+  it('cannot be pressed while the first page loads', async () => {
+    await renderList(shown.loading, { frame: withAppBar });
+    expect(screen.getByTestId('things-refresh')).toBeDisabled();
+  });
+
+  it('is not drawn by a tab title outside a list screen', async () => {
+    await render(
+      <AppTestScope>
+        <TabTitle title="Things" heading={1} countTestID="things-count" />
+      </AppTestScope>,
+    );
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+});
 
 describe('ListScreen placeholders', () => {
   // Pulling down refreshes from the named placeholder on, in the order loading, notice, empty.

@@ -9,12 +9,15 @@ import {
 
 import type { Cubit } from '@/shared/state/Cubit';
 import { useCubitState } from '@/shared/state/cubitHooks';
+import { SubmitGuard } from '@/shared/state/SubmitGuard';
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
 import { CARD_LIST_PADDING, CardList } from './CardList';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
-import { OutlinedButton } from './OutlinedButton';
+import { IconButton } from './IconButton';
+import { ListTitleActionProvider } from './listTitleAction';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { ShowMore } from './ShowMore';
 import { Spinner } from './Spinner';
 import { StatusNotice, type StatusNoticeTexts } from './StatusNotice';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -110,6 +113,11 @@ export type ListScreenProps<S extends { readonly status: ListStatus }, T> = {
   /** The notice of a failure (with Retry), a suspended account, a store not yet approved. */
   readonly notices: StatusNoticeTexts;
   readonly retryLabel: string;
+  /**
+   * Names the refresh action at the end of the app bar, or of a tab's title row (TabTitle): the
+   * way to refresh where there is no pull (a mouse, a keyboard). Test id `-refresh`.
+   */
+  readonly refreshLabel: string;
   readonly empty: ReactNode;
   readonly placement?: ListPlacement;
 };
@@ -121,14 +129,82 @@ export type ListScreenProps<S extends { readonly status: ListStatus }, T> = {
 export function ListScreen<S extends { readonly status: ListStatus }, T>(
   props: ListScreenProps<S, T>,
 ) {
-  const { testID, holder, list } = props;
+  const { testID, holder } = props;
   const { status } = useCubitState(holder);
+  const refresh = (
+    <RefreshAction
+      holder={holder}
+      label={props.refreshLabel}
+      disabled={status === 'loading'}
+      testID={`${testID}-refresh`}
+    />
+  );
+  const appBar = props.frame?.appBar;
+  const frame = {
+    ...props.frame,
+    appBar:
+      appBar === undefined
+        ? undefined
+        : {
+            ...appBar,
+            actions: (
+              <>
+                {appBar.actions}
+                {refresh}
+              </>
+            ),
+          },
+    testID: `${testID}-page`,
+  };
+  return (
+    <ListTitleActionProvider value={appBar === undefined ? refresh : null}>
+      <ListBody {...props} status={status} frame={frame} />
+    </ListTitleActionProvider>
+  );
+}
+
+/**
+ * Refreshes the list when pressed (with a pointer or a key); a press while a refresh is on its
+ * way is not a second one. It stays in place meanwhile, so keyboard focus stays on it.
+ */
+function RefreshAction({
+  holder,
+  label,
+  disabled,
+  testID,
+}: {
+  readonly holder: { refresh(): Promise<void> };
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly testID: string;
+}) {
+  const { appBar } = useTheme();
+  const [guard] = useState(() => new SubmitGuard());
+  return (
+    <IconButton
+      icon="refresh"
+      accessibilityLabel={label}
+      color={appBar.foreground}
+      onPress={() => void guard.run(() => holder.refresh())}
+      disabled={disabled}
+      testID={testID}
+    />
+  );
+}
+
+function ListBody<S extends { readonly status: ListStatus }, T>(
+  props: ListScreenProps<S, T> & {
+    readonly status: ListStatus;
+    readonly frame: Omit<ScreenFrameProps, 'children'>;
+  },
+) {
+  const { testID, holder, list, status, frame } = props;
+  const { tokens } = useTheme();
   // The spinner of a pull stays until the refresh has finished.
   const onRefresh = useCallback(() => holder.refresh(), [holder]);
   const retry = useCallback(() => void holder.load(), [holder]);
   const loadMore = useCallback(() => void holder.loadMore?.(), [holder]);
   const listed = status === 'ready' || status === 'loadingMore';
-  const frame = { ...props.frame, testID: `${testID}-page` };
   if (listed && list.items.length > 0) {
     return list.more === undefined ? (
       <ScreenFrame {...frame} onRefresh={onRefresh}>
@@ -158,7 +234,13 @@ export function ListScreen<S extends { readonly status: ListStatus }, T>(
       contentTestID={shown === 'empty' ? emptyTestID : undefined}
       contentStyle={style}
     >
-      {shown === 'empty' && list.header}
+      {shown === 'empty' && list.header !== undefined && (
+        // As wide as above the items, whose list is padded less than the frame's column: a
+        // filter strip that fits there is not cut off here.
+        <View style={{ marginHorizontal: CARD_LIST_PADDING - tokens.spacing.large }}>
+          {list.header}
+        </View>
+      )}
       {status === 'failure' || status === 'notApproved' || status === 'suspended' ? (
         <StatusNotice
           kind={status}
@@ -298,26 +380,26 @@ function ListFooter({
   readonly testID: string;
   readonly onLoadMore: () => void;
 }) {
-  if (loading) {
-    return (
-      <View style={styles.footer}>
-        <Spinner
-          size={more.on === 'scroll' ? more.spinnerSize : undefined}
-          accessibilityLabel={more.loadingLabel}
-          testID={`${testID}-loading-more`}
-        />
-      </View>
-    );
+  const loadingTestID = `${testID}-loading-more`;
+  if (more.on === 'button') {
+    return loading || more.hasMore ? (
+      <ShowMore
+        loading={loading}
+        label={more.label}
+        loadingLabel={more.loadingLabel}
+        onPress={onLoadMore}
+        testID={`${testID}-load-more`}
+        loadingTestID={loadingTestID}
+      />
+    ) : null;
   }
-  if (more.on === 'scroll') return more.idleFooter ?? null;
-  if (!more.hasMore) return null;
+  if (!loading) return more.idleFooter ?? null;
   return (
     <View style={styles.footer}>
-      <OutlinedButton
-        testID={`${testID}-load-more`}
-        label={more.label}
-        icon="expand-more"
-        onPress={onLoadMore}
+      <Spinner
+        size={more.spinnerSize}
+        accessibilityLabel={more.loadingLabel}
+        testID={loadingTestID}
       />
     </View>
   );

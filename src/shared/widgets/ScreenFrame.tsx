@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/shared/theme/ThemeProvider';
 
@@ -63,6 +70,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const { tokens } = useTheme();
   const refreshControl = useRefreshControl(onRefresh, refreshing);
+  const overflow = useOverflow();
   const column: ViewStyle[] = [
     styles.column,
     { maxWidth, padding: tokens.spacing.large, gap: tokens.spacing.medium },
@@ -89,8 +97,11 @@ export function ScreenFrame({
           alwaysBounceVertical={refreshControl !== undefined}
           testID={contentTestID}
           // On web the keyboard scrolls only what has focus: content without controls of its own
-          // (an order's sections, with its actions in the bar below) is reached with Tab.
-          focusable={Platform.OS === 'web'}
+          // (an order's sections, with its actions in the bar below) is reached with Tab. Only
+          // while there is something to scroll: a page that fits (the login) is no Tab stop.
+          focusable={Platform.OS === 'web' && overflow.overflows}
+          onLayout={overflow.onLayout}
+          onContentSizeChange={overflow.onContentSizeChange}
         >
           <View style={column}>{children}</View>
         </ScrollView>
@@ -118,6 +129,20 @@ export function ScreenFrame({
       )}
     </View>
   );
+}
+
+/** Whether a scroll view's content is taller than the view itself. */
+function useOverflow() {
+  const [heights, setHeights] = useState({ view: 0, content: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const view = event.nativeEvent.layout.height;
+    setHeights((now) => (now.view === view ? now : { ...now, view }));
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, content: number) => {
+    setHeights((now) => (now.content === content ? now : { ...now, content }));
+  }, []);
+  // A pixel of rounding is not something to scroll.
+  return { overflows: heights.content > heights.view + 1, onLayout, onContentSizeChange };
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTokens } from '@/shared/theme/ThemeProvider';
 
 import { AppText, type HeadingLevel } from './AppText';
+import { useListTitleAction } from './listTitleAction';
 
 export type TabTitleProps = {
   readonly title: string;
@@ -14,9 +15,13 @@ export type TabTitleProps = {
   readonly outlinedCount?: boolean;
 };
 
-/** A tab's title row: the title in the brand face and, beside it, a count in an accent pill. */
+/**
+ * A tab's title row: the title in the brand face and, beside it, a count in an accent pill; at
+ * its end the action of the list screen it heads (refresh).
+ */
 export function TabTitle({ title, heading, count, countTestID, outlinedCount }: TabTitleProps) {
   const tokens = useTokens();
+  const action = useListTitleAction();
   return (
     <View style={styles.row}>
       <AppText
@@ -42,6 +47,7 @@ export function TabTitle({ title, heading, count, countTestID, outlinedCount }: 
           </AppText>
         </View>
       )}
+      {action}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
+import { AppText } from '@/shared/widgets/AppText';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Switch } from '@/shared/widgets/Switch';
 
@@ -12,36 +13,53 @@ type Props = {
 
 /**
  * The accepting-orders switch, or a small spinner while its write is on its way. Either way the
- * area is one control named "Accepting orders" whose checked state is the value shown.
+ * area is one control named "Accepting orders" whose checked state is the value shown, with that
+ * name written under it.
  */
 export function DashboardOpenSwitch({ accepting, inFlight, onChange }: Props) {
   const t = useL10n();
-  if (inFlight) {
-    return (
-      <View
-        testID="dashboard-open-switch"
-        style={styles.area}
-        role="switch"
-        aria-checked={accepting}
-        aria-disabled
-        aria-busy
-        aria-label={t.dashboardAcceptingOrders}
-      >
-        <Spinner size={20} testID="dashboard-open-switch-spinner" />
-      </View>
-    );
-  }
   return (
-    <View testID="dashboard-open-switch" style={styles.area}>
-      <Switch
-        value={accepting}
-        onValueChange={onChange}
-        accessibilityLabel={t.dashboardAcceptingOrders}
-      />
+    <View style={styles.labelled}>
+      {inFlight ? (
+        <View
+          testID="dashboard-open-switch"
+          style={styles.area}
+          role="switch"
+          aria-checked={accepting}
+          aria-disabled
+          aria-busy
+          aria-label={t.dashboardAcceptingOrders}
+        >
+          <Spinner size={20} testID="dashboard-open-switch-spinner" />
+        </View>
+      ) : (
+        <View testID="dashboard-open-switch" style={styles.area}>
+          <Switch
+            value={accepting}
+            onValueChange={onChange}
+            accessibilityLabel={t.dashboardAcceptingOrders}
+          />
+        </View>
+      )}
+      {/* In sight what the switch turns; a screen reader hears it once, as the switch's name. */}
+      <AppText
+        variant="label"
+        size="small"
+        tone="secondary"
+        align="center"
+        aria-hidden
+        style={styles.caption}
+        testID="dashboard-open-switch-label"
+      >
+        {t.dashboardAcceptingOrders}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  labelled: { alignItems: 'center' },
   area: { height: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  // Close under the switch, and wrapping rather than widening the header.
+  caption: { maxWidth: 88, marginTop: -8 },
 });

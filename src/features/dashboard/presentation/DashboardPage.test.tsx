@@ -227,6 +227,29 @@ describe('DashboardPage accepting-orders switch', () => {
   const flip = (value: boolean) =>
     fireEvent(within(byId('dashboard-open-switch')).getByRole('switch'), 'valueChange', value);
 
+  it.each<[LanguageCode, string]>([
+    ['en', 'Accepting orders'],
+    ['ar', 'استقبال الطلبات'],
+  ])(
+    'in %s is named for what it turns, in words and in sight, also while it saves',
+    async (language, name) => {
+      const { repository } = await loaded(day, { language });
+      expect(within(byId('dashboard-open-switch')).getByRole('switch')).toHaveAccessibleName(name);
+      const label = screen.getByTestId('dashboard-open-switch-label', {
+        includeHiddenElements: true,
+      });
+      expect(label).toHaveTextContent(name);
+      // Heard once: as the switch's name, not again as a text beside it.
+      expect(screen.queryByTestId('dashboard-open-switch-label')).not.toBeOnTheScreen();
+      await flip(false);
+      expect(byId('dashboard-open-switch')).toHaveAccessibleName(name);
+      expect(
+        screen.getByTestId('dashboard-open-switch-label', { includeHiddenElements: true }),
+      ).toHaveTextContent(name);
+      await act(() => repository.last('setAcceptingOrders').reject(new Error('down')));
+    },
+  );
+
   it('closes the store at once, then keeps the stored value without a message', async () => {
     const { repository } = await loaded();
     await flip(false);

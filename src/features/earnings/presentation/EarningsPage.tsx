@@ -20,7 +20,6 @@ import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { Chip } from '@/shared/widgets/Chip';
 import { FitText } from '@/shared/widgets/FitText';
-import { useWrappingLine } from '@/shared/widgets/largeText';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { MoneyRow, type MoneyRowVariant } from '@/shared/widgets/MoneyRow';
@@ -383,13 +382,12 @@ function NextPayoutBody({
 
 function DefaultMethodLine({ method, t }: { method: SellerPayoutMethod; t: AppLocalizations }) {
   const detail = payoutMethodDetail(t, method);
-  const wrapping = useWrappingLine();
   return (
-    <View style={[styles.methodLine, wrapping.line]} testID="earnings-default-method">
+    <View style={styles.methodLine} testID="earnings-default-method">
       <AppIcon name="account-balance-wallet" size={20} tone="strongAccent" />
       <AppText weight={700}>{payoutTypeLabel(t, method.type)}</AppText>
       {detail !== undefined && (
-        <View style={[styles.methodDetail, wrapping.grow]}>
+        <View style={styles.methodDetail}>
           {/* Masked numbers read left to right in either language, at the line's end. */}
           <AppText
             dataText

@@ -94,6 +94,7 @@ export function NotificationsPage({ cubit, onBack, onOpenOrder }: NotificationsP
       })}
       notices={notices(t)}
       retryLabel={t.retry}
+      refreshLabel={t.refresh}
       // The empty state and the notices scroll, so that pulling them down refreshes too.
       placement={{ refreshFrom: 'notice', centred: ['loading', 'empty'] }}
     />

@@ -84,6 +84,7 @@ export function OrdersListPage({ cubit, onOpenOrder }: OrdersListPageProps) {
       }
       notices={notices(t)}
       retryLabel={t.ordersRetry}
+      refreshLabel={t.refresh}
       empty={
         <EmptyState
           icon="inbox"

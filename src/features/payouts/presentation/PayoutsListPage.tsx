@@ -104,6 +104,7 @@ export function PayoutsListPage({ cubit, onBack, onAddMethod }: PayoutsListPageP
         })}
         notices={notices(t)}
         retryLabel={t.retry}
+        refreshLabel={t.refresh}
         placement={{ centred: ['loading'] }}
       />
       <RemoveMethodDialog {...removal.dialog} />

@@ -151,6 +151,19 @@ describe('ProductsListPage paging', () => {
 });
 
 describe('ProductsListPage availability switch', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Available for sale, Honey', 'Available for sale, صابون'],
+    ['ar', 'متاح للبيع، عسل', 'متاح للبيع، صابون'],
+  ])('in %s names what it turns and the product', async (language, named, onlyArabic) => {
+    const { repository } = await renderPage({ language });
+    await answer(repository, [
+      onSale('p-1', { title: 'عسل', titleEn: 'Honey' }),
+      onSale('p-2', { title: 'صابون', titleEn: undefined }),
+    ]);
+    expect(screen.getByTestId('product-switch-p-1')).toHaveAccessibleName(named);
+    expect(screen.getByTestId('product-switch-p-2')).toHaveAccessibleName(onlyArabic);
+  });
+
   it('sends the change, shows it at once and holds the switch until the answer', async () => {
     const { repository } = await renderPage();
     const product = onSale('p-1');

@@ -124,6 +124,7 @@ export function ProductsListPage({ cubit, onCreate, onEdit }: ProductsListPagePr
         }
         notices={notices(t)}
         retryLabel={t.retry}
+        refreshLabel={t.refresh}
         empty={<ProductsEmpty onCreate={create} />}
         placement={{
           centred: ['empty'],

@@ -141,7 +141,9 @@ export const SellerProductCard = memo(function SellerProductCard({
           testID={productSwitchKey(product.id)}
           value={product.status === 'active'}
           onValueChange={() => onToggle(product)}
-          accessibilityLabel={t.productsAvailableForSale}
+          accessibilityLabel={t.productsAvailableForSaleOf(
+            (language === 'ar' ? undefined : product.titleEn) ?? product.title,
+          )}
           disabled={!canToggle}
         />
       </View>

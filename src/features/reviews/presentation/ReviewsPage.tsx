@@ -116,6 +116,7 @@ export function ReviewsPage({ cubit, onBack }: ReviewsPageProps) {
         }
         notices={notices(t)}
         retryLabel={t.retry}
+        refreshLabel={t.refresh}
         // The empty list scrolls too, so that pulling it down refreshes.
         empty={
           state.ratingFilter !== undefined ? (
