@@ -20,12 +20,14 @@ import { AppText } from '@/shared/widgets/AppText';
 import { Card } from '@/shared/widgets/Card';
 import { Chip } from '@/shared/widgets/Chip';
 import { FitText } from '@/shared/widgets/FitText';
+import { useWrappingLine } from '@/shared/widgets/largeText';
 import { LoadingSkeleton } from '@/shared/widgets/LoadingSkeleton';
 import type { MaterialIconName } from '@/shared/widgets/MaterialIconName';
 import { MoneyRow, type MoneyRowVariant } from '@/shared/widgets/MoneyRow';
 import { OutlinedButton } from '@/shared/widgets/OutlinedButton';
 import { ScreenFrame } from '@/shared/widgets/ScreenFrame';
 import { SectionCard } from '@/shared/widgets/SectionCard';
+import { ShowMore } from '@/shared/widgets/ShowMore';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { StatusNotice } from '@/shared/widgets/StatusNotice';
 import { TileRow } from '@/shared/widgets/TileRow';
@@ -382,12 +384,13 @@ function NextPayoutBody({
 
 function DefaultMethodLine({ method, t }: { method: SellerPayoutMethod; t: AppLocalizations }) {
   const detail = payoutMethodDetail(t, method);
+  const wrapping = useWrappingLine();
   return (
-    <View style={styles.methodLine} testID="earnings-default-method">
+    <View style={[styles.methodLine, wrapping.line]} testID="earnings-default-method">
       <AppIcon name="account-balance-wallet" size={20} tone="strongAccent" />
       <AppText weight={700}>{payoutTypeLabel(t, method.type)}</AppText>
       {detail !== undefined && (
-        <View style={styles.methodDetail}>
+        <View style={[styles.methodDetail, wrapping.grow]}>
           {/* Masked numbers read left to right in either language, at the line's end. */}
           <AppText
             dataText
@@ -451,19 +454,15 @@ function RecentSalesSection({
             <SaleRow key={entry.id} entry={entry} language={language} />
           ))}
         </View>
-        {state.recentSalesStatus === 'loadingMore' ? (
-          <View style={styles.more} testID="earnings-sales-loading-more">
-            <Spinner accessibilityLabel={t.loading} />
-          </View>
-        ) : (
-          state.hasMoreSales && (
-            <OutlinedButton
-              testID="earnings-load-more"
-              label={t.earningsShowMore}
-              onPress={() => void cubit.loadMoreSales()}
-              fullWidth
-            />
-          )
+        {(state.recentSalesStatus === 'loadingMore' || state.hasMoreSales) && (
+          <ShowMore
+            loading={state.recentSalesStatus === 'loadingMore'}
+            label={t.earningsShowMore}
+            loadingLabel={t.loading}
+            onPress={() => void cubit.loadMoreSales()}
+            testID="earnings-load-more"
+            loadingTestID="earnings-sales-loading-more"
+          />
         )}
       </>
     );
@@ -507,7 +506,6 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   centredCard: { padding: 16, alignItems: 'center' },
   sales: { gap: 8 },
-  more: { alignItems: 'center', paddingVertical: 8 },
   saleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   grow: { flex: 1, minWidth: 0 },
 });
