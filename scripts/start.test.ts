@@ -2,11 +2,22 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { connect } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 
-// Ports of their own, so a developer's `npm start` and the browser tests' servers are left alone.
-const SANDBOX_PORT = 4591;
-const WEB_PORT = 8591;
+let SANDBOX_PORT = 0;
+let WEB_PORT = 0;
+
+/** A port nothing listens on now, from the system: a developer's servers and others' are left alone. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -41,6 +52,12 @@ function outsideJest(): Record<string, string | undefined> {
 
 describe('npm start', () => {
   let npm: ChildProcess | undefined;
+
+  beforeEach(async () => {
+    SANDBOX_PORT = await freePort();
+    do WEB_PORT = await freePort();
+    while (WEB_PORT === SANDBOX_PORT);
+  });
 
   afterEach(() => {
     // Whatever the outcome, nothing of this test is left behind.

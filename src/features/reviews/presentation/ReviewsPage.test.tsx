@@ -177,6 +177,11 @@ describe('ReviewsPage cards', () => {
 });
 
 describe('ReviewsPage reply sheet', () => {
+  // The list renders its rows again in batches on a timer after a sheet or dialog changed its
+  // data; a batch that fires between the test's end and the unmount, as it did under a loaded
+  // machine, would update the list outside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('pre-fills an edit, and publishing unchanged text still sends it', async () => {
     const { repository } = await renderPage();
     await act(async () => fireEvent.press(text('review-edit-reply-c')));
