@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/locale/LocaleScope';
+import { useTheme } from '@/shared/theme/ThemeProvider';
 import { AppText } from '@/shared/widgets/AppText';
 import { Spinner } from '@/shared/widgets/Spinner';
 import { Switch } from '@/shared/widgets/Switch';
@@ -18,6 +19,7 @@ type Props = {
  */
 export function DashboardOpenSwitch({ accepting, inFlight, onChange }: Props) {
   const t = useL10n();
+  const { textScale } = useTheme();
   return (
     <View style={styles.labelled}>
       {inFlight ? (
@@ -48,7 +50,8 @@ export function DashboardOpenSwitch({ accepting, inFlight, onChange }: Props) {
         tone="secondary"
         align="center"
         aria-hidden
-        style={styles.caption}
+        // As wide as its words need at the size they are drawn: larger text, a wider caption.
+        style={[styles.caption, { maxWidth: CAPTION_WIDTH * textScale }]}
         testID="dashboard-open-switch-label"
       >
         {t.dashboardAcceptingOrders}
@@ -57,9 +60,12 @@ export function DashboardOpenSwitch({ accepting, inFlight, onChange }: Props) {
   );
 }
 
+/** The caption's widest at the designed text size. */
+const CAPTION_WIDTH = 88;
+
 const styles = StyleSheet.create({
   labelled: { alignItems: 'center' },
   area: { height: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   // Close under the switch, and wrapping rather than widening the header.
-  caption: { maxWidth: 88, marginTop: -8 },
+  caption: { marginTop: -8 },
 });
