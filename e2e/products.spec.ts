@@ -417,6 +417,9 @@ test('a photo over 1024 px is scaled down in the browser and uploaded as a 1024 
     mimeType: 'image/png',
     buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64'),
   });
+  // The photo is scaled before it shows among the picked ones; its tile then pushes the form
+  // down, so a press before it shows can land beside the button.
+  await expect(page.getByTestId('product-image-picked-0')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('product-save').click();
   // The save waits for the browser to decode, scale and re-encode a 1600 × 1200 picture: about a
   // second alone, over ten seen with seven workers on a busy machine.
