@@ -44,7 +44,9 @@ export default defineConfig({
   workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // An auditing step (axe over a screen, as every new screen gets) runs inside a wait; on a busy
+  // machine it alone can take seconds.
+  expect: { timeout: 20_000 },
   // The summary counts a test that passed only on its retry as failed once: flakiness is seen.
   reporter: [['list'], ['./e2e/support/flakySummary.ts']],
   use: {
